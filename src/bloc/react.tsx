@@ -1,0 +1,203 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Bloc } from './bloc';
+
+// biome-ignore lint/suspicious/noExplicitAny: holders of any event and state type
+type AnyBloc = Bloc<any, any>;
+// biome-ignore lint/suspicious/noExplicitAny: constructor types of any shape
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/** One holder a route offers: its class (the lookup key), how to make it, and its first event. */
+export interface BlocProvision<B extends AnyBloc = AnyBloc> {
+  readonly type: BlocClass<B>;
+  readonly create: () => B;
+  readonly firstEvent?: (bloc: B) => object | undefined;
+}
+
+/**
+ * Declares a holder for a provider. `firstEvent` is added right after the
+ * holder is made; it may return undefined to add nothing.
+ */
+export function provide<B extends AnyBloc>(
+  type: BlocClass<B>,
+  create: () => B,
+  firstEvent?: (bloc: B) => object | undefined,
+): BlocProvision<B> {
+  return { type, create, firstEvent };
+}
+
+/** A holder that is made on its first read. */
+class LazyBloc {
+  private instance: AnyBloc | undefined;
+  constructor(readonly provision: BlocProvision) {}
+
+  get created(): AnyBloc | undefined {
+    return this.instance;
+  }
+
+  read(): AnyBloc {
+    if (!this.instance) {
+      const bloc = this.provision.create();
+      this.instance = bloc;
+      const event = this.provision.firstEvent?.(bloc);
+      if (event) void bloc.add(event);
+    }
+    return this.instance;
+  }
+
+  close(): void {
+    this.instance?.close();
+  }
+}
+
+interface Scope {
+  readonly parent: Scope | null;
+  readonly entries: readonly LazyBloc[];
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+/**
+ * Offers the given holders to the views below it. Each is made when a view
+ * first reads it, and closed when this provider leaves the tree (for a route's
+ * providers: when the route is removed).
+ */
+export function BlocProvider({
+  providers,
+  children,
+}: {
+  providers: readonly BlocProvision[];
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const scopeRef = useRef<Scope | null>(null);
+  if (!scopeRef.current) {
+    scopeRef.current = { parent, entries: providers.map((p) => new LazyBloc(p)) };
+  }
+  useEffect(() => {
+    const scope = scopeRef.current!;
+    return () => {
+      for (const entry of scope.entries) entry.close();
+    };
+  }, []);
+  return <ScopeContext.Provider value={scopeRef.current}>{children}</ScopeContext.Provider>;
+}
+
+function findLazy(scope: Scope | null, type: BlocClass<AnyBloc>): LazyBloc | undefined {
+  for (let s = scope; s; s = s.parent) {
+    const hit = s.entries.find((e) => e.provision.type === type);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+/** The nearest provided holder of this class, made now if this is its first read. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const lazy = findLazy(useContext(ScopeContext), type);
+  if (!lazy) throw new Error(`No provider for ${type.name}`);
+  return lazy.read() as B;
+}
+
+/** Like `useBloc`, but gives undefined where no provider offers the class. */
+export function useMaybeBloc<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
+  return findLazy(useContext(ScopeContext), type)?.read() as B | undefined;
+}
+
+/** The holder's current state; the view re-renders on every emission. */
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+}
+
+/**
+ * Calls `listener` for each new state of the holder, but not for the state it
+ * has when the view mounts. `listenWhen(previous, current)` may filter.
+ */
+export function useBlocListener<S>(
+  bloc: Bloc<object, S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(listenWhen);
+  listenerRef.current = listener;
+  whenRef.current = listenWhen;
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe(() => {
+      const current = bloc.state;
+      const prev = previous;
+      previous = current;
+      if (whenRef.current && !whenRef.current(prev, current)) return;
+      listenerRef.current(current);
+    });
+  }, [bloc]);
+}
+
+/**
+ * Re-renders with the holder's state. With `buildWhen`, a new state that it
+ * rejects keeps the last built one.
+ */
+export function useBlocBuilderState<S>(
+  bloc: Bloc<object, S>,
+  buildWhen?: (previous: S, current: S) => boolean,
+): S {
+  const state = useBlocState(bloc);
+  const built = useRef<{ bloc: Bloc<object, S>; state: S } | null>(null);
+  if (!built.current || built.current.bloc !== bloc) {
+    built.current = { bloc, state };
+  } else if (built.current.state !== state && (!buildWhen || buildWhen(built.current.state, state))) {
+    built.current = { bloc, state };
+  }
+  return built.current.state;
+}
+
+interface BuilderProps<B extends AnyBloc> {
+  bloc: BlocClass<B> | B;
+  buildWhen?: (previous: B['state'], current: B['state']) => boolean;
+  builder: (state: B['state'], bloc: B) => ReactNode;
+}
+
+function resolveBloc<B extends AnyBloc>(
+  bloc: BlocClass<B> | B,
+  fromScope: (t: BlocClass<B>) => B | undefined,
+): B {
+  if (typeof bloc === 'function') {
+    const found = fromScope(bloc);
+    if (!found) throw new Error(`No provider for ${bloc.name}`);
+    return found;
+  }
+  return bloc;
+}
+
+function useResolved<B extends AnyBloc>(bloc: BlocClass<B> | B): B {
+  const scope = useContext(ScopeContext);
+  return resolveBloc(bloc, (t) => findLazy(scope, t)?.read() as B | undefined);
+}
+
+/** Builds its child from the holder's state (given as a class to look up, or an instance). */
+export function BlocBuilder<B extends AnyBloc>({ bloc, buildWhen, builder }: BuilderProps<B>) {
+  const instance = useResolved(bloc);
+  const state = useBlocBuilderState(instance, buildWhen);
+  return <>{builder(state, instance)}</>;
+}
+
+interface ListenerProps<B extends AnyBloc> {
+  bloc: BlocClass<B> | B;
+  listenWhen?: (previous: B['state'], current: B['state']) => boolean;
+  listener: (state: B['state'], bloc: B) => void;
+  children?: ReactNode;
+}
+
+/** Runs `listener` on each change of the holder's state (not for the state current at mount). */
+export function BlocListener<B extends AnyBloc>({ bloc, listenWhen, listener, children }: ListenerProps<B>) {
+  const instance = useResolved(bloc);
+  useBlocListener(instance, (s) => listener(s, instance), listenWhen);
+  return <>{children}</>;
+}
+
+/** A listener and a builder over one holder. */
+export function BlocConsumer<B extends AnyBloc>(props: BuilderProps<B> & Omit<ListenerProps<B>, 'children'>) {
+  const instance = useResolved(props.bloc);
+  useBlocListener(instance, (s) => props.listener(s, instance), props.listenWhen);
+  const state = useBlocBuilderState(instance, props.buildWhen);
+  return <>{props.builder(state, instance)}</>;
+}

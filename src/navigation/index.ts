@@ -1,0 +1,16 @@
+export {
+  AppRoute,
+  DialogRoute,
+  FadeRoute,
+  MaterialPageRoute,
+  NavigatorState,
+  navigationTiming,
+  navigatorKey,
+  noRoute,
+  type RouteFactory,
+  type RoutePredicate,
+  type RouteSettings,
+  type TransitionKind,
+} from './navigator';
+export { Navigator, showDialog, useIsCurrentRoute, useNavigator, useRoute } from './navigator_view';
+export { closeRouteAfter } from './self_closing';

@@ -1,0 +1,170 @@
+import Dialog from '@mui/material/Dialog';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  type AppRoute,
+  DialogRoute,
+  NavigatorState,
+  navigationTiming,
+  navigatorKey,
+  type RouteFactory,
+} from './navigator';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<AppRoute | null>(null);
+
+/** The navigator of the view tree. */
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside a Navigator');
+  return nav;
+}
+
+/** The route the calling view belongs to. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** Whether the calling view's route is the top of the stack (not covered by another page or dialog). */
+export function useIsCurrentRoute(): boolean {
+  const nav = useNavigator();
+  const route = useContext(RouteContext);
+  const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  const active = routes.filter((r) => !r.leaving);
+  return active[active.length - 1] === route;
+}
+
+interface NavigatorProps {
+  initialRoute: string;
+  onGenerateRoute: RouteFactory;
+  /** Whether the browser's back button pops routes (on by default). */
+  handleBrowserBack?: boolean;
+}
+
+/**
+ * Renders the route stack. Covered pages stay mounted but hidden, so their
+ * state and holders survive; a dialog shows over the page below it.
+ */
+export function Navigator({ initialRoute, onGenerateRoute, handleBrowserBack = true }: NavigatorProps) {
+  const nav = useMemo(() => {
+    const n = new NavigatorState(onGenerateRoute);
+    n.push(n.generate(initialRoute));
+    return n;
+    // The navigator is made once, like the shell's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  navigatorKey.currentState = nav;
+  useEffect(() => {
+    navigatorKey.currentState = nav;
+    return () => {
+      if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
+    };
+  }, [nav]);
+  useEffect(() => (handleBrowserBack ? installBrowserBack(nav) : undefined), [nav, handleBrowserBack]);
+
+  const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  const active = routes.filter((r) => !r.leaving);
+  // Visible: the top route and, under dialogs, every route down to the first page.
+  const visible = new Set<AppRoute>();
+  for (let i = active.length - 1; i >= 0; i--) {
+    const r = active[i]!;
+    visible.add(r);
+    if (r.kind !== 'dialog') break;
+  }
+  const top = active[active.length - 1];
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {routes.map((route) => (
+          <RouteContext.Provider key={route.key} value={route}>
+            {route.kind === 'dialog' ? (
+              <DialogFrame route={route} nav={nav} shown={!route.leaving && visible.has(route)} />
+            ) : (
+              <PageFrame
+                route={route}
+                shown={visible.has(route) || route.leaving}
+                interactive={route === top}
+              />
+            )}
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageFrame({ route, shown, interactive }: { route: AppRoute; shown: boolean; interactive: boolean }) {
+  const page = useMemo<ReactNode>(() => route.build(), [route]);
+  const ms = navigationTiming.transitionMs;
+  const name = route.kind === 'fade' ? 'nav-fade' : 'nav-page';
+  const animation = ms > 0 ? `${name}-${route.leaving ? 'out' : 'in'} ${ms}ms ease both` : undefined;
+  return (
+    <div
+      data-route={route.settings.name ?? ''}
+      aria-hidden={!shown || route.leaving}
+      inert={!interactive || route.leaving}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: shown ? 'visible' : 'hidden',
+        animation,
+        zIndex: route.leaving ? 1 : undefined,
+      }}
+    >
+      {page}
+    </div>
+  );
+}
+
+function DialogFrame({ route, nav, shown }: { route: AppRoute; nav: NavigatorState; shown: boolean }) {
+  const content = useMemo<ReactNode>(() => route.build(), [route]);
+  return (
+    <Dialog
+      open={shown}
+      disablePortal
+      transitionDuration={navigationTiming.transitionMs > 0 ? 150 : 0}
+      onClose={(_e, reason) => {
+        if (reason === 'backdropClick' && !route.barrierDismissible) return;
+        nav.removeRoute(route, undefined);
+      }}
+      slotProps={{ paper: { sx: { borderRadius: '12px', m: 3 } } }}
+    >
+      {content}
+    </Dialog>
+  );
+}
+
+/** Shows a dialog route; resolves with the value given to `pop`, or undefined when dismissed. */
+export function showDialog<T = unknown>(
+  builder: () => ReactNode,
+  options?: { barrierDismissible?: boolean; navigator?: NavigatorState },
+): { route: DialogRoute<T>; result: Promise<T | undefined> } {
+  const nav = options?.navigator ?? navigatorKey.currentState;
+  if (!nav) throw new Error('showDialog before the navigator is built');
+  const route = new DialogRoute<T>(builder, options?.barrierDismissible ?? true);
+  return { route, result: nav.push(route) };
+}
+
+let browserBackInstalled = false;
+
+/**
+ * Makes the browser's back button pop the top route: one history entry is
+ * kept above the app's, and each press that pops a route puts it back.
+ */
+function installBrowserBack(nav: NavigatorState): () => void {
+  if (browserBackInstalled || typeof window === 'undefined') return () => {};
+  browserBackInstalled = true;
+  const guard = { appRoute: true };
+  if (!window.history.state?.appRoute) window.history.pushState(guard, '');
+  const onPop = () => {
+    if (nav.maybePop()) window.history.pushState(guard, '');
+  };
+  window.addEventListener('popstate', onPop);
+  return () => {
+    browserBackInstalled = false;
+    window.removeEventListener('popstate', onPop);
+  };
+}
