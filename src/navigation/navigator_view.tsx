@@ -1,5 +1,13 @@
 import Dialog from '@mui/material/Dialog';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {
   type AppRoute,
   DialogRoute,
@@ -47,13 +55,14 @@ interface NavigatorProps {
  * state and holders survive; a dialog shows over the page below it.
  */
 export function Navigator({ initialRoute, onGenerateRoute, handleBrowserBack = true }: NavigatorProps) {
-  const nav = useMemo(() => {
+  // The navigator is made once, like the shell's.
+  const navRef = useRef<NavigatorState | null>(null);
+  if (!navRef.current) {
     const n = new NavigatorState(onGenerateRoute);
     n.push(n.generate(initialRoute));
-    return n;
-    // The navigator is made once, like the shell's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    navRef.current = n;
+  }
+  const nav = navRef.current;
   navigatorKey.currentState = nav;
   useEffect(() => {
     navigatorKey.currentState = nav;
