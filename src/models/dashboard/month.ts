@@ -1,0 +1,35 @@
+import { getMonth } from 'date-fns-jalali';
+import { now } from '../../clock';
+
+/** One entry of a dashboard card's month dropdown. */
+export class Month {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}
+
+const monthNames = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+
+/** The twelve Jalali months in order (each card builds its own list). */
+export function buildMonthList(): Month[] {
+  return monthNames.map((name, i) => new Month(i + 1, name));
+}
+
+/** Today's Jalali month number, 1 to 12. */
+export function currentJalaliMonth(): number {
+  return getMonth(now()) + 1;
+}
