@@ -1,0 +1,13 @@
+export {
+  clockTimeText,
+  currentJalaliMonth,
+  currentJalaliYear,
+  fromJalali,
+  type JalaliDate,
+  jalaliDateText,
+  jalaliMonthName,
+  jalaliMonthNames,
+  parseJalaliDateText,
+  todayJalali,
+  toJalali,
+} from './jalali';
