@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CurrentUserVm } from '../../models/current_user_vm';
+import { MaterialPageRoute, Navigator, navigatorKey, showDialog } from '../../navigation';
+import {
+  _nipA,
+  _nportA,
+  applyIpSubmit,
+  applyUrlSubmit,
+  type ConnectionResult,
+  NewConnectionButtonWidget,
+  validateIpForm,
+} from './new_connection_button_widget';
+
+beforeEach(() => {
+  CurrentUserVm.resetForTests();
+  _nipA.text = '';
+  _nportA.text = '';
+});
+
+describe('address writes', () => {
+  it.each([
+    ['192.168.1.5', '8080', '', 'http://192.168.1.5:8080/api/', '/api/'],
+    ['10.0.0.1', '80', 'https://srv.example', 'http://10.0.0.1:80/api/', 'https://srv.example/api/'],
+    [' a ', 'p', 'https://x/', 'http:// a :p/api/', 'https://x//api/'],
+  ])('IP %j port %j url %j', (ip, port, url, ipWithPort, storedUrl) => {
+    applyIpSubmit(ip, port, url);
+    expect(CurrentUserVm.ip).toBe(ip);
+    expect(CurrentUserVm.port).toBe(port);
+    expect(CurrentUserVm.ipWithPort).toBe(ipWithPort);
+    expect(CurrentUserVm.url).toBe(storedUrl);
+  });
+
+  it('the Url tab replaces an IP-and-port address but keeps the IP and port texts', () => {
+    applyIpSubmit('1.2.3.4', '90', '');
+    expect(applyUrlSubmit('https://srv.example')).toBe(true);
+    expect(CurrentUserVm.url).toBe('https://srv.example/api/');
+    expect(CurrentUserVm.ipWithPort).toBeUndefined();
+    expect(CurrentUserVm.ip).toBe('1.2.3.4');
+    expect(CurrentUserVm.port).toBe('90');
+  });
+
+  it('an empty URL changes nothing', () => {
+    applyIpSubmit('1.2.3.4', '90', '');
+    expect(applyUrlSubmit('')).toBe(false);
+    expect(CurrentUserVm.ipWithPort).toBe('http://1.2.3.4:90/api/');
+    expect(CurrentUserVm.url).toBe('/api/');
+  });
+
+  it.each([
+    ['', '', { ip: 'ip را وارد کنید.', port: 'port را وارد کنید.' }],
+    ['1', '', { ip: undefined, port: 'port را وارد کنید.' }],
+    ['', '2', { ip: 'ip را وارد کنید.', port: undefined }],
+    [' ', ' ', { ip: undefined, port: undefined }],
+  ])('IP form check of %j and %j', (ip, port, expected) => {
+    expect(validateIpForm(ip, port)).toEqual(expected);
+  });
+});
+
+function openDialog() {
+  render(<Navigator initialRoute="/" onGenerateRoute={() => new MaterialPageRoute(() => <div>page</div>)} />);
+  let result!: Promise<ConnectionResult | undefined>;
+  act(() => {
+    result = showDialog<ConnectionResult>(() => <NewConnectionButtonWidget />, {
+      navigator: navigatorKey.currentState!,
+    }).result;
+  });
+  return result;
+}
+
+describe('NewConnectionButtonWidget', () => {
+  it('shows both messages for empty fields and stays open', async () => {
+    openDialog();
+    fireEvent.click(screen.getAllByRole('button', { name: 'ثبت' })[0]!);
+    expect(await screen.findByText('ip را وارد کنید.')).toBeInTheDocument();
+    expect(screen.getByText('port را وارد کنید.')).toBeInTheDocument();
+    expect(screen.getByTestId('connection-dialog')).toBeInTheDocument();
+    expect(CurrentUserVm.ipWithPort).toBeUndefined();
+  });
+
+  it('submits the IP tab, closes with the result, and keeps the typed IP and port for the next opening', async () => {
+    const result = openDialog();
+    fireEvent.change(screen.getByLabelText('IP'), { target: { value: '127.0.0.1' } });
+    fireEvent.change(screen.getByLabelText('PORT'), { target: { value: '4150' } });
+    fireEvent.click(screen.getAllByRole('button', { name: 'ثبت' })[0]!);
+    expect(await result).toEqual({ isSubmitConnection: true });
+    expect(CurrentUserVm.ipWithPort).toBe('http://127.0.0.1:4150/api/');
+    expect(CurrentUserVm.url).toBe('/api/');
+
+    act(() => {
+      void showDialog(() => <NewConnectionButtonWidget />, { navigator: navigatorKey.currentState! });
+    });
+    expect(screen.getByLabelText('IP')).toHaveValue('127.0.0.1');
+    expect(screen.getByLabelText('PORT')).toHaveValue('4150');
+    expect(screen.getByLabelText('IP')).toHaveAttribute('placeholder', '127.0.0.1');
+    expect(screen.getByLabelText('URL')).toHaveValue('');
+    expect(screen.getByLabelText('URL')).toHaveAttribute('placeholder', '/api/');
+  });
+
+  it('ignores an empty Url submit and closes after a filled one', async () => {
+    const result = openDialog();
+    fireEvent.click(screen.getByRole('tab', { name: 'Url' }));
+    expect(screen.getByLabelText('URL')).toHaveAttribute('placeholder', 'https://....');
+    const urlSubmit = screen.getByRole('button', { name: 'ثبت' });
+    fireEvent.click(urlSubmit);
+    expect(screen.getByTestId('connection-dialog')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('URL'), { target: { value: 'https://srv.example' } });
+    fireEvent.click(urlSubmit);
+    expect(await result).toEqual({ isSubmitConnection: true });
+    expect(CurrentUserVm.url).toBe('https://srv.example/api/');
+  });
+});

@@ -1,0 +1,181 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { CurrentUserVm } from '../../models/current_user_vm';
+import { useNavigator } from '../../navigation';
+import { MyElevatedButton } from './my_elevated_btn_widget';
+import { accentGradientCss, useThemeFlags } from './widget_theme';
+
+/** What the dialog closes with after either tab's submit. */
+export interface ConnectionResult {
+  isSubmitConnection: boolean;
+}
+
+/** A text field's value kept outside the view, like a text controller. */
+export interface TextController {
+  text: string;
+}
+
+// The IP tab's form and its two fields live for the whole process, so the IP
+// and port typed once are there again at the next opening of the dialog.
+export const _nformKey = { name: 'connectionIpForm' } as const;
+export const _nipA: TextController = { text: '' };
+export const _nportA: TextController = { text: '' };
+
+export const ipRequiredMessage = 'ip را وارد کنید.';
+export const portRequiredMessage = 'port را وارد کنید.';
+
+/** Checks the IP tab; gives the message of each empty field. */
+export function validateIpForm(ip: string, port: string): { ip?: string; port?: string } {
+  return {
+    ip: ip === '' ? ipRequiredMessage : undefined,
+    port: port === '' ? portRequiredMessage : undefined,
+  };
+}
+
+/** The IP tab's submit, after its form passed: writes the address fields in memory. */
+export function applyIpSubmit(ip: string, port: string, urlText: string): void {
+  CurrentUserVm.ip = ip;
+  CurrentUserVm.port = port;
+  CurrentUserVm.ipWithPort = `http://${ip}:${port}/api/`;
+  CurrentUserVm.url = `${urlText}/api/`;
+}
+
+/**
+ * The Url tab's submit. Returns false (and changes nothing) for an empty
+ * field. The IP-and-port address is dropped so that the address given last is
+ * the one requests go to; the IP and port texts stay for the IP tab's hints.
+ */
+export function applyUrlSubmit(urlText: string): boolean {
+  if (urlText === '') return false;
+  CurrentUserVm.url = `${urlText}/api/`;
+  CurrentUserVm.ipWithPort = undefined;
+  return true;
+}
+
+const ltrInput = { dir: 'ltr' as const, style: { textAlign: 'left' as const } };
+
+function FieldLabel({ children }: { children: string }) {
+  return (
+    <Typography component="label" sx={{ fontSize: 13, fontWeight: 500, mb: 0.5, mt: 1.5, display: 'block' }}>
+      {children}
+    </Typography>
+  );
+}
+
+/**
+ * The server-address dialog: an IP-and-port tab and a URL tab. Either submit
+ * writes the address into the user record in memory (it is saved with the
+ * next save of the record) and closes with {"isSubmitConnection": true}.
+ */
+export function NewConnectionButtonWidget() {
+  const navigator = useNavigator();
+  const theme = useThemeFlags();
+  const [tab, setTab] = useState(0);
+  const [ip, setIp] = useState(_nipA.text);
+  const [port, setPort] = useState(_nportA.text);
+  const [errors, setErrors] = useState<{ ip?: string; port?: string }>({});
+  const [urlText, setUrlText] = useState('');
+  const submitted = useRef(false);
+  const gradient = accentGradientCss(theme.isLightBlue);
+
+  const close = () => {
+    submitted.current = true;
+    navigator.pop<ConnectionResult>({ isSubmitConnection: true });
+  };
+
+  const submitIp = () => {
+    if (submitted.current) return;
+    const found = validateIpForm(ip, port);
+    setErrors(found);
+    if (found.ip || found.port) return;
+    applyIpSubmit(ip, port, urlText);
+    close();
+  };
+
+  const submitUrl = () => {
+    if (submitted.current) return;
+    if (!applyUrlSubmit(urlText)) return;
+    close();
+  };
+
+  const submitButton = (onPressed: () => void) => (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+      <MyElevatedButton borderRadius={30} width="60%" height={44} gradient={gradient} onPressed={onPressed}>
+        <Typography sx={{ color: '#fff', fontSize: 14 }}>ثبت</Typography>
+      </MyElevatedButton>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ width: 'min(320px, calc(100vw - 80px))', p: 2 }} data-testid="connection-dialog">
+      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
+        <Tab label="IP" />
+        <Tab label="Url" />
+      </Tabs>
+      <Box role="tabpanel" hidden={tab !== 0} sx={{ pt: 1 }}>
+        <form
+          name={_nformKey.name}
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submitIp();
+          }}
+        >
+          <FieldLabel>:IP</FieldLabel>
+          <TextField
+            fullWidth
+            size="small"
+            value={ip}
+            placeholder={CurrentUserVm.ip ?? ''}
+            onChange={(e) => {
+              _nipA.text = e.target.value;
+              setIp(e.target.value);
+            }}
+            error={!!errors.ip}
+            helperText={errors.ip}
+            slotProps={{ htmlInput: { ...ltrInput, 'aria-label': 'IP', inputMode: 'decimal' } }}
+          />
+          <FieldLabel>:PORT</FieldLabel>
+          <TextField
+            fullWidth
+            size="small"
+            value={port}
+            placeholder={CurrentUserVm.port ?? ''}
+            onChange={(e) => {
+              _nportA.text = e.target.value;
+              setPort(e.target.value);
+            }}
+            error={!!errors.port}
+            helperText={errors.port}
+            slotProps={{ htmlInput: { ...ltrInput, 'aria-label': 'PORT', inputMode: 'numeric' } }}
+          />
+          {submitButton(submitIp)}
+        </form>
+      </Box>
+      <Box role="tabpanel" hidden={tab !== 1} sx={{ pt: 1 }}>
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submitUrl();
+          }}
+        >
+          <FieldLabel>:URL</FieldLabel>
+          <TextField
+            fullWidth
+            size="small"
+            value={urlText}
+            placeholder={CurrentUserVm.url ?? 'https://....'}
+            onChange={(e) => setUrlText(e.target.value)}
+            slotProps={{ htmlInput: { ...ltrInput, 'aria-label': 'URL', inputMode: 'url' } }}
+          />
+          {submitButton(submitUrl)}
+        </form>
+      </Box>
+    </Box>
+  );
+}
