@@ -1,0 +1,92 @@
+/**
+ * The app's named colours, as CSS colour texts ("#RRGGBB", or "#RRGGBBAA"
+ * when not opaque).
+ *
+ *   NewUiSolidColors.cardColor         #383838  cards in the dark theme
+ *   NewUiSolidColors.darkBackground    #242424  page background in the dark theme
+ *   NewUiSolidColors.darkNavy          #0D1A26
+ *   NewUiSolidColors.darkNavyPrimery   #173040  primary colour of the navy accent
+ *   NewUiGradiantColor.gradiantDarkNavyPrimery   ['#094062', '#173040']
+ *       the navy gradient of title bars, buttons, dialogs and headers when the blue accent is off
+ *   blueAccentGradient                 ['#5293F0E5', '#1B6EC2E5']  the same places in the blue accent
+ *   accentGradient(isLightBlue)        whichever of the two gradients the accent asks for
+ *   getPrimaryColor(themeProvider)     the accent colour of pickers, dialogs and cards
+ *   hexColor('#383838')                a hex text turned into an opaque CSS colour
+ */
+
+/** The fields of the theme state the colour choices depend on. */
+export interface ThemeFlags {
+  readonly isLightBrightness: boolean;
+  readonly isLightBlue: boolean;
+}
+
+/**
+ * Reads a colour written as hex text, with or without "#": six digits are an
+ * opaque colour, eight are alpha first (AARRGGBB). Returns a CSS colour text.
+ */
+export function hexColor(text: string): string {
+  const digits = text.replace('#', '').toUpperCase();
+  if (/^[0-9A-F]{6}$/.test(digits)) return `#${digits}`;
+  if (/^[0-9A-F]{8}$/.test(digits)) {
+    const alpha = digits.slice(0, 2);
+    const rgb = digits.slice(2);
+    return alpha === 'FF' ? `#${rgb}` : `#${rgb}${alpha}`;
+  }
+  throw new Error(`not a hex colour: ${text}`);
+}
+
+/** Made once, on first use. */
+function lazy<T>(make: () => T): () => T {
+  let value: T | undefined;
+  return () => {
+    if (value === undefined) value = make();
+    return value;
+  };
+}
+
+const cardColor = lazy(() => hexColor('#383838'));
+const darkBackground = lazy(() => hexColor('#242424'));
+const darkNavy = lazy(() => hexColor('#0D1A26'));
+const darkNavyPrimery = lazy(() => hexColor('#173040'));
+const gradiantDarkNavyPrimery = lazy(() => [hexColor('#094062'), hexColor('#173040')] as const);
+
+export const NewUiSolidColors = {
+  get cardColor(): string {
+    return cardColor();
+  },
+  get darkBackground(): string {
+    return darkBackground();
+  },
+  get darkNavy(): string {
+    return darkNavy();
+  },
+  get darkNavyPrimery(): string {
+    return darkNavyPrimery();
+  },
+};
+
+export const NewUiGradiantColor = {
+  get gradiantDarkNavyPrimery(): readonly [string, string] {
+    return gradiantDarkNavyPrimery();
+  },
+};
+
+/** The light blue of the blue accent (also the accent of the dark theme in blue). */
+export const lightBlue = hexColor('FF5795E8');
+
+/** The accent of the dark theme with the navy accent. */
+export const darkNavyAccent = hexColor('FF97B7F4');
+
+/** The gradient pair that screens use in the blue accent. */
+export const blueAccentGradient: readonly [string, string] = [hexColor('E55293F0'), hexColor('E51B6EC2')];
+
+/** The gradient of title bars, buttons, dialogs and headers for the accent (`themeProvider.isLightBlue`). */
+export function accentGradient(isLightBlue: boolean): readonly [string, string] {
+  return isLightBlue ? blueAccentGradient : NewUiGradiantColor.gradiantDarkNavyPrimery;
+}
+
+/** The accent colour for the two theme choices. */
+export function getPrimaryColor(theme: ThemeFlags): string {
+  if (theme.isLightBrightness) return theme.isLightBlue ? lightBlue : NewUiSolidColors.darkNavyPrimery;
+  return theme.isLightBlue ? lightBlue : darkNavyAccent;
+}
