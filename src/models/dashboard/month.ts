@@ -1,5 +1,4 @@
-import { getMonth } from 'date-fns-jalali';
-import { now } from '../../clock';
+import { currentJalaliMonth as todayJalaliMonth } from '../../jalali';
 
 /** One entry of a dashboard card's month dropdown. */
 export class Month {
@@ -31,5 +30,5 @@ export function buildMonthList(): Month[] {
 
 /** Today's Jalali month number, 1 to 12. */
 export function currentJalaliMonth(): number {
-  return getMonth(now()) + 1;
+  return todayJalaliMonth();
 }

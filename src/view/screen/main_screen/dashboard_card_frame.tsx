@@ -1,0 +1,53 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/**
+ * The frame of the dashboard's cards: a rounded card with a header tab in the
+ * primary colour, its title in white, at the card's top start corner.
+ */
+export function DashboardCardFrame({
+  title,
+  children,
+  testId,
+}: {
+  title: string;
+  children?: ReactNode;
+  testId?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Box
+      component="section"
+      data-testid={testId}
+      aria-label={title}
+      sx={{
+        position: 'relative',
+        bgcolor: theme.palette.background.paper,
+        borderRadius: '16px',
+        mt: 3,
+        mb: 1,
+        pt: 3,
+        pb: 1.5,
+        px: 1.5,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          top: -14,
+          insetInlineStart: 16,
+          bgcolor: theme.palette.primary.main,
+          borderRadius: '10px',
+          px: 2,
+          py: 0.5,
+        }}
+      >
+        <Typography component="h2" sx={{ color: '#fff', fontSize: 13, fontWeight: 500 }}>
+          {title}
+        </Typography>
+      </Box>
+      {children}
+    </Box>
+  );
+}
