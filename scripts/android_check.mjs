@@ -71,7 +71,7 @@ export function checkPluginRegistration(plugins, { pluginsJson, settingsGradle, 
     const include = new RegExp(`^\\s*include\\s+':${quoteRe(name)}'\\s*$`, 'm');
     if (!include.test(settingsGradle)) problems.push(`capacitor.settings.gradle does not include ${id}`);
     const dir = new RegExp(
-      `project\\(':${quoteRe(name)}'\\)\\.projectDir\\s*=\\s*new File\\('\\.\\./node_modules/${quoteRe(id)}/${quoteRe(androidSrc)}'\\)`,
+      `project\\(':${quoteRe(name)}'\\)\\.projectDir\\s*=\\s*new File\\('(?:[^']*/)?node_modules/${quoteRe(id)}/${quoteRe(androidSrc)}'\\)`,
     );
     if (!dir.test(settingsGradle)) {
       problems.push(`capacitor.settings.gradle does not point ${id} at node_modules/${id}/${androidSrc}`);
