@@ -6,8 +6,9 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { useNavigator } from '../../navigation';
+import { useThemeProvider } from '../../theme';
 import { MyElevatedButton } from './my_elevated_btn_widget';
-import { accentGradientCss, useThemeFlags } from './widget_theme';
+import { accentGradientCss } from './widget_theme';
 
 /** What the dialog closes with after either tab's submit. */
 export interface ConnectionResult {
@@ -73,7 +74,7 @@ function FieldLabel({ children }: { children: string }) {
  */
 export function NewConnectionButtonWidget() {
   const navigator = useNavigator();
-  const theme = useThemeFlags();
+  const theme = useThemeProvider();
   const [tab, setTab] = useState(0);
   const [ip, setIp] = useState(_nipA.text);
   const [port, setPort] = useState(_nportA.text);
