@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installE2eHooks } from './e2e_hooks';
+import { MaterialPageRoute, NavigatorState, navigatorKey } from './navigation';
+
+describe('installE2eHooks', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    delete window.__pushRoute;
+    navigatorKey.currentState = null;
+  });
+
+  it('installs nothing outside the e2e build', () => {
+    installE2eHooks();
+    expect(window.__pushRoute).toBeUndefined();
+  });
+
+  it('pushes the named route with its argument in the e2e build', () => {
+    vi.stubEnv('MODE', 'e2e');
+    const nav = new NavigatorState(() => new MaterialPageRoute(() => null));
+    nav.push(nav.generate('/splashScreen'));
+    navigatorKey.currentState = nav;
+    installE2eHooks();
+    window.__pushRoute!('/infoScreen', { a: 1 });
+    expect(nav.routes.map((r) => r.settings)).toEqual([
+      { name: '/splashScreen', arguments: undefined },
+      { name: '/infoScreen', arguments: { a: 1 } },
+    ]);
+  });
+});

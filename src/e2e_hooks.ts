@@ -1,0 +1,20 @@
+import { navigatorKey } from './navigation';
+
+declare global {
+  interface Window {
+    /** Pushes a route by name; present only in the build the end-to-end tests run. */
+    __pushRoute?: (name: string, args?: unknown) => void;
+  }
+}
+
+/**
+ * Installs the test hooks of the e2e build (`vite build --mode e2e`): `window.__pushRoute(name, args)`
+ * pushes a named route, for screens that no tap reaches. In every other build this does nothing, and the
+ * hook's code is left out of the bundle.
+ */
+export function installE2eHooks(): void {
+  if (import.meta.env.MODE !== 'e2e') return;
+  window.__pushRoute = (name, args) => {
+    void navigatorKey.currentState?.pushNamed(name, { arguments: args });
+  };
+}
