@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseJson } from '../record';
 import { PaySlipVm } from './pay_slip_vm';
 import { PermissionRequirementsVm } from './permission_requirements_vm';
 import { WorkTimeVm } from './work_time_vm';
@@ -103,6 +104,19 @@ describe('WorkTimeVm', () => {
     expect(vm.toString()).toBe(
       'WorkTimeVm(month: 7, workTimeHours: 160, presenceTimeHours: 150.5, overWorkTimeHours: 0, lessWorkTimeHours: 9.25, leaveTimeHours: 8, missionTimeHours: 3)',
     );
+  });
+
+  it('keeps whether a figure came as a JSON integer or a fraction', () => {
+    const asInteger = WorkTimeVm.fromMap(parseJson('{"month":7,"missionTimeHours":3}'));
+    const asFraction = WorkTimeVm.fromMap(parseJson('{"month":7,"missionTimeHours":3.0}'));
+    expect(asInteger.isWrittenAsInteger('missionTimeHours')).toBe(true);
+    expect(asFraction.isWrittenAsInteger('missionTimeHours')).toBe(false);
+    expect(asFraction.toString()).toContain('missionTimeHours: 3.0)');
+    expect(asInteger.toString()).toContain('missionTimeHours: 3)');
+  });
+
+  it('fails on a month written as 7.0', () => {
+    expect(() => WorkTimeVm.fromMap(parseJson('{"month":7.0}'))).toThrow();
   });
 
   it('leaves absent and null figures empty', () => {
