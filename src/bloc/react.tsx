@@ -120,15 +120,22 @@ export function useBlocListener<S>(
   const whenRef = useRef(listenWhen);
   listenerRef.current = listener;
   whenRef.current = listenWhen;
+  // The state the view mounted with: a change made before the effect below subscribes still counts.
+  const mounted = useRef<{ bloc: Bloc<object, S>; state: S } | null>(null);
+  if (mounted.current?.bloc !== bloc) mounted.current = { bloc, state: bloc.state };
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe(() => {
+    let previous = mounted.current?.bloc === bloc ? mounted.current.state : bloc.state;
+    const onChange = () => {
       const current = bloc.state;
+      if (current === previous) return;
       const prev = previous;
       previous = current;
       if (whenRef.current && !whenRef.current(prev, current)) return;
       listenerRef.current(current);
-    });
+    };
+    const stop = bloc.subscribe(onChange);
+    onChange();
+    return stop;
   }, [bloc]);
 }
 
