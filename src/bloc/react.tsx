@@ -10,7 +10,8 @@ type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 export interface BlocProvision<B extends AnyBloc = AnyBloc> {
   readonly type: BlocClass<B>;
   readonly create: () => B;
-  readonly firstEvent?: (bloc: B) => object | undefined;
+  // Method form on purpose: a provision of any holder class fits a list of provisions.
+  firstEvent?(bloc: B): object | undefined;
 }
 
 /**
