@@ -62,25 +62,57 @@ function Show({ name = 'state' }: { name?: string }) {
   return <p data-testid={name}>{`${bloc.name}: ${label(useBlocState(bloc))}`}</p>;
 }
 
+function ReadOnClick() {
+  const [read, setRead] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setRead(true)}>
+        read
+      </button>
+      {read && <Show />}
+    </>
+  );
+}
+
+function Both() {
+  const counter = useBloc(CounterBloc);
+  const other = useBloc(OtherBloc);
+  return <p data-testid="both">{`${counter.name} ${label(other.state)}`}</p>;
+}
+
+function Maybe() {
+  return <p>{useMaybeBloc(OtherBloc) === undefined ? 'none' : 'some'}</p>;
+}
+
+function Listening({
+  bloc,
+  listener,
+  when,
+}: {
+  bloc: CounterBloc;
+  listener: (label: string) => void;
+  when?: (prev: St, cur: St) => boolean;
+}) {
+  useBlocListener(bloc, (s) => listener(label(s)), when);
+  return null;
+}
+
+/** Changes the holder in a layout effect, which runs before the listeners' effects subscribe. */
+function ChangesEarly({ bloc }: { bloc: CounterBloc }) {
+  useLayoutEffect(() => {
+    void bloc.add(new Step(9));
+  }, [bloc]);
+  return null;
+}
+
 describe('BlocProvider', () => {
   it('makes the holder on its first read and adds the first event right after', async () => {
     const create = vi.fn(() => new CounterBloc());
     const firstEvent = vi.fn(() => new Start());
     const providers = [provide(CounterBloc, create, firstEvent)];
-    function Page() {
-      const [read, setRead] = useState(false);
-      return (
-        <>
-          <button type="button" onClick={() => setRead(true)}>
-            read
-          </button>
-          {read && <Show />}
-        </>
-      );
-    }
     render(
       <BlocProvider providers={providers}>
-        <Page />
+        <ReadOnClick />
       </BlocProvider>,
     );
     expect(create).not.toHaveBeenCalled();
@@ -148,11 +180,6 @@ describe('BlocProvider', () => {
   });
 
   it('offers several holders to one route, stacked providers included, the nearest winning', () => {
-    function Both() {
-      const counter = useBloc(CounterBloc);
-      const other = useBloc(OtherBloc);
-      return <p data-testid="both">{`${counter.name} ${label(other.state)}`}</p>;
-    }
     render(
       <BlocProvider
         providers={[
@@ -171,9 +198,6 @@ describe('BlocProvider', () => {
   });
 
   it('reports a missing provider, and useMaybeBloc gives undefined instead', () => {
-    function Maybe() {
-      return <p>{useMaybeBloc(OtherBloc) === undefined ? 'none' : 'some'}</p>;
-    }
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Show />)).toThrow(/No provider for CounterBloc/);
     render(<Maybe />);
@@ -200,11 +224,7 @@ describe('listeners', () => {
     const bloc = new CounterBloc();
     const when = vi.fn((prev: St, cur: St) => cur instanceof Value && (prev as Value).value !== undefined);
     const listener = vi.fn();
-    function View() {
-      useBlocListener(bloc, (s) => listener(label(s)), when);
-      return null;
-    }
-    render(<View />);
+    render(<Listening bloc={bloc} listener={listener} when={when} />);
     await act(async () => {
       await bloc.add(new Step(1));
       await bloc.add(new Step(2));
@@ -219,21 +239,10 @@ describe('listeners', () => {
   it('do not miss a change made between the render and the moment they start listening', () => {
     const bloc = new CounterBloc();
     const listener = vi.fn();
-    function Listening() {
-      useBlocListener(bloc, (s) => listener(label(s)));
-      return null;
-    }
-    function ChangesEarly() {
-      // Layout effects run before the listener's effect subscribes.
-      useLayoutEffect(() => {
-        void bloc.add(new Step(9));
-      }, []);
-      return null;
-    }
     render(
       <>
-        <Listening />
-        <ChangesEarly />
+        <Listening bloc={bloc} listener={listener} />
+        <ChangesEarly bloc={bloc} />
       </>,
     );
     expect(listener.mock.calls).toEqual([['value 9']]);
