@@ -146,9 +146,8 @@ export class NavigatorState {
 
   /** Pops the top route with `result`, unless it is the only one. */
   pop<T>(result?: T): void {
-    const top = this._routes[this._routes.length - 1];
-    if (!top) return;
-    this.removeRoute(top, result);
+    if (!this.canPop()) return;
+    this.removeRoute(this._routes[this._routes.length - 1]!, result);
   }
 
   /** Pops the top route where there is one to pop (the back button). Returns whether it did. */
