@@ -1,0 +1,114 @@
+/**
+ * The Jalali date, date-range and clock-time pickers, shown as dialogs on the
+ * route stack (the back key and a tap outside dismiss them). This module
+ * carries the date-picker library, so the fields load it on first tap.
+ */
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { useNavigator, useRoute } from '../../navigation';
+import type { ThemeFlags } from '../../theme';
+import { JalaliDateRangeDialog } from './jalali_date_range_dialog';
+import { showPickerDialog } from './picker_dialog_route';
+import { PickerScope } from './picker_scope';
+
+export interface DayLimits {
+  /** First selectable day (local midnight). */
+  first: Date;
+  /** Last selectable day (local midnight). */
+  last: Date;
+}
+
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The initial day, moved into the selectable days when it lies outside them. */
+export function clampDay(day: Date, limits: DayLimits): Date {
+  const d = startOfDay(day);
+  if (d < limits.first) return limits.first;
+  if (d > limits.last) return limits.last;
+  return d;
+}
+
+function useCloseWith<T>() {
+  const nav = useNavigator();
+  const route = useRoute();
+  return (value: T | undefined) => nav.removeRoute(route, value);
+}
+
+function DatePickerDialog({ initial, limits }: { initial: Date; limits: DayLimits }) {
+  const close = useCloseWith<Date>();
+  return (
+    <StaticDatePicker
+      displayStaticWrapperAs="mobile"
+      defaultValue={initial}
+      minDate={limits.first}
+      maxDate={limits.last}
+      views={['year', 'month', 'day']}
+      openTo="day"
+      onAccept={(value) => close(value ? startOfDay(value) : undefined)}
+      onCancel={() => close(undefined)}
+      slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+    />
+  );
+}
+
+function TimePickerDialog({ initial }: { initial: Date }) {
+  const close = useCloseWith<Date>();
+  return (
+    <StaticTimePicker
+      displayStaticWrapperAs="mobile"
+      defaultValue={initial}
+      ampm={false}
+      onAccept={(value) => close(value ?? undefined)}
+      onCancel={() => close(undefined)}
+      slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+    />
+  );
+}
+
+/** The Jalali date picker in calendar mode; resolves with the picked day, undefined when dismissed. */
+export function openJalaliDatePicker(
+  flags: ThemeFlags,
+  options: DayLimits & { initial: Date },
+): Promise<Date | undefined> {
+  const initial = clampDay(options.initial, options);
+  return showPickerDialog<Date>(() => (
+    <PickerScope flags={flags}>
+      <DatePickerDialog initial={initial} limits={options} />
+    </PickerScope>
+  ));
+}
+
+/** The clock-time picker (24-hour dial); resolves with the picked time, undefined when dismissed. */
+export function openTimePicker(flags: ThemeFlags, initial: Date): Promise<Date | undefined> {
+  return showPickerDialog<Date>(() => (
+    <PickerScope flags={flags}>
+      <TimePickerDialog initial={initial} />
+    </PickerScope>
+  ));
+}
+
+/**
+ * The Jalali date-range picker, opening in typed entry with a switch to the
+ * calendar; resolves with the range, undefined when dismissed.
+ */
+export function openJalaliDateRangePicker(
+  flags: ThemeFlags,
+  options: DayLimits & { initial: DateRange },
+): Promise<DateRange | undefined> {
+  const initial = {
+    start: clampDay(options.initial.start, options),
+    end: clampDay(options.initial.end, options),
+  };
+  return showPickerDialog<DateRange>(() => (
+    <PickerScope flags={flags}>
+      <JalaliDateRangeDialog initial={initial} limits={options} />
+    </PickerScope>
+  ));
+}
