@@ -23,7 +23,7 @@ import { rtlCache } from './theme/rtl_cache';
 import { ThemeProvider, ThemeScope, themeTransitionStyles, useThemeProvider } from './theme/theme_provider';
 
 /** How long start-up waits for the messaging client at most, per step; a longer wait counts as a failure. */
-export const messagingWaitMs = 4000;
+export const startupTiming = { messagingWaitMs: 4000 };
 
 /** Resolves with the promise's value, or with `undefined` when it fails or takes longer than `ms`. */
 function bounded<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
@@ -74,10 +74,10 @@ export async function main(renderShell: (shell: ReactNode) => void = renderIntoR
 
   // 4. The messaging client, with the project's options.
   const push = messaging();
-  await bounded(push.initializeApp(DefaultFirebaseOptions.currentPlatform), messagingWaitMs);
+  await bounded(push.initializeApp(DefaultFirebaseOptions.currentPlatform), startupTiming.messagingWaitMs);
 
   // 5. The device's messaging token (never logged).
-  const token = await bounded(push.getToken(), messagingWaitMs);
+  const token = await bounded(push.getToken(), startupTiming.messagingWaitMs);
 
   // 6. Portrait either way up; not waited for.
   void orientation().setAllowed('portraitUpAndDown');
