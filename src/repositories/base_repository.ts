@@ -1,0 +1,279 @@
+import { AppException } from '../constant/app_exception';
+import { ExceptionHelper } from '../constant/exception_helper';
+import { FormatException, HttpException, SocketException } from '../constant/exceptions';
+import { orginalSocketMessage, retryMessage } from '../constant/messages';
+import { debugLog } from '../debug_log';
+import { CurrentUserVm } from '../models/current_user_vm';
+import { parseJson } from '../models/record';
+
+/** A decoded JSON object as `get`, `post`, `postLikeGet` and `postUrl` return it. */
+export type JsonMap = Record<string, unknown>;
+
+/**
+ * The HTTP client every request goes through. Tests may replace `fetch` to
+ * play failures that a browser cannot produce (a socket error with its reason).
+ */
+export const httpTransport: { fetch: (input: string, init: RequestInit) => Promise<Response> } = {
+  fetch: (input, init) => globalThis.fetch(input, init),
+};
+
+/** The text a browser gives for a connection failure: it never tells the reason. */
+const browserSocketText = 'Connection failed';
+
+/** What a reply that breaks off while its body is read reports. */
+const closedWhileReceivingText = 'Connection closed while receiving data';
+
+/**
+ * The base of every REST service: builds the headers from the saved bearer
+ * token, forms the address from the saved server address, sends one request
+ * and turns every failure into an `AppException` carrying the user's text.
+ *
+ *   class PersonService extends BaseRepository {
+ *     async personGetAll() { return readList(PersonListVm, await this.getAll('person/getall')); }
+ *   }
+ *   const service = new PersonService();
+ *   void service.init();          // once, right after making it; completes at once
+ *
+ * No time-outs and no retries.
+ */
+export class BaseRepository {
+  headers: Record<string, string> = {};
+
+  /**
+   * Sets the three headers from `CurrentUserVm.token`, reloading the saved
+   * record first when the token is empty. Asynchronous in form only: the
+   * headers are in place when this returns.
+   */
+  init(): Promise<void> {
+    if (!CurrentUserVm.token) {
+      try {
+        CurrentUserVm.localSavingService.getUser();
+      } catch (error) {
+        debugLog(`BaseRepository.init: no saved record to read (${String(error)})`);
+      }
+    }
+    const token = CurrentUserVm.token ?? null;
+    this.headers = {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
+    return Promise.resolve();
+  }
+
+  /** `ipWithPort`, else `url`, else "/"; read at each request. */
+  static baseAddress(): string {
+    if (CurrentUserVm.ipWithPort) return CurrentUserVm.ipWithPort;
+    if (CurrentUserVm.url) return CurrentUserVm.url;
+    return '/';
+  }
+
+  /** GET a JSON object; 204 gives an empty object. */
+  get(path: string): Promise<JsonMap> {
+    return this.guarded(async () => {
+      const response = await this.send('GET', path);
+      switch (response.status) {
+        case 200:
+          return asMap(await readJson(response));
+        case 204:
+          return {};
+        case 500:
+          throw '500';
+        default:
+          throw new AppException(retryMessage);
+      }
+    });
+  }
+
+  /** GET a JSON list. */
+  getAll(path: string): Promise<unknown[]> {
+    return this.guarded(async () => {
+      const response = await this.send('GET', path);
+      switch (response.status) {
+        case 200:
+          return asList(await readJson(response));
+        case 500:
+          throw '500';
+        default:
+          throw new AppException(retryMessage);
+      }
+    });
+  }
+
+  /** POST `body` as JSON, expecting a JSON object; 204 means "user not found". */
+  post(path: string, body: unknown): Promise<JsonMap> {
+    return this.guarded(async () => {
+      const response = await this.send('POST', path, body);
+      switch (response.status) {
+        case 200:
+          return asMap(await readJson(response));
+        case 204:
+          throw '204';
+        case 500:
+          throw '500';
+        default:
+          throw new AppException(retryMessage);
+      }
+    });
+  }
+
+  /** POST `body` as JSON, expecting a JSON object; 204 gives an empty object. */
+  postLikeGet(path: string, body: unknown): Promise<JsonMap> {
+    return this.guarded(async () => {
+      const response = await this.send('POST', path, body);
+      switch (response.status) {
+        case 200:
+          return asMap(await readJson(response));
+        case 204:
+          return {};
+        case 500:
+          throw '500';
+        default:
+          throw new AppException(retryMessage);
+      }
+    });
+  }
+
+  /** POST `body` as JSON, expecting a JSON list. */
+  postLikeGetAll(path: string, body: unknown): Promise<unknown[]> {
+    return this.guarded(async () => {
+      const response = await this.send('POST', path, body);
+      switch (response.status) {
+        case 200:
+          return asList(await readJson(response));
+        case 500:
+          throw '500';
+        default:
+          throw new AppException(retryMessage);
+      }
+    });
+  }
+
+  /** GET an image's bytes; an HTML page in place of the image is refused. */
+  getPic(path: string): Promise<Uint8Array> {
+    return this.guarded(async () => {
+      const response = await this.send('GET', path);
+      switch (response.status) {
+        case 200: {
+          const bytes = await readBytes(response);
+          if (new TextDecoder('utf-8').decode(bytes).includes('!DOCTYPE html')) {
+            throw new AppException(retryMessage);
+          }
+          return bytes;
+        }
+        case 204:
+          throw false;
+        case 500:
+          throw '500';
+        default:
+          throw new AppException(retryMessage);
+      }
+    });
+  }
+
+  /**
+   * POST with no body (the values travel in the path's query), expecting a
+   * JSON object. Its failures are shown as they are: a socket error by its
+   * own text, a 500 as "500", a 404 as "404".
+   */
+  async postUrl(path: string): Promise<JsonMap> {
+    try {
+      const response = await this.send('POST', path);
+      switch (response.status) {
+        case 200:
+          return asMap(await readJson(response));
+        case 500:
+          throw '500';
+        case 404:
+          throw '404';
+        default:
+          throw new AppException(retryMessage);
+      }
+    } catch (error) {
+      if (error instanceof AppException) throw error;
+      if (error instanceof SocketException || error instanceof HttpException) {
+        throw new AppException(error.message);
+      }
+      throw new AppException(String(error));
+    }
+  }
+
+  /** Runs one operation; every failure but its own `AppException` goes through `ExceptionHelper.handle`. */
+  private async guarded<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      if (error instanceof AppException) throw error;
+      throw new AppException(ExceptionHelper.handle(error));
+    }
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> {
+    const address = BaseRepository.baseAddress() + path;
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      // A relative address (no server saved yet) is refused rather than sent to the page's own origin.
+      throw new FormatException(`No host specified in URI ${address}`);
+    }
+    const init: RequestInit = { method, headers: { ...this.headers } };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    try {
+      return await httpTransport.fetch(url.href, init);
+    } catch (error) {
+      throw asSocketFailure(error);
+    }
+  }
+}
+
+/**
+ * A failed fetch. Browsers reject with a bare `TypeError`; a reason text that
+ * the socket table knows is kept, any other becomes "Connection failed".
+ */
+function asSocketFailure(error: unknown): unknown {
+  if (error instanceof SocketException || error instanceof HttpException) return error;
+  if (error instanceof TypeError) {
+    return new SocketException(orginalSocketMessage.has(error.message) ? error.message : browserSocketText);
+  }
+  return error;
+}
+
+async function readBytes(response: Response): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    if (error instanceof TypeError) throw new SocketException(closedWhileReceivingText);
+    throw error;
+  }
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  const text = new TextDecoder('utf-8').decode(await readBytes(response));
+  try {
+    return parseJson(text);
+  } catch (error) {
+    throw new FormatException(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** A reply of the wrong shape is a type failure, not an exception: the user reads "مشکلی رخ داده!". */
+class ReplyShapeError extends TypeError {
+  override name = 'ReplyShapeError';
+}
+
+function asMap(value: unknown): JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ReplyShapeError(
+      `expected a JSON object, got ${Array.isArray(value) ? 'a list' : String(value)}`,
+    );
+  }
+  return value as JsonMap;
+}
+
+function asList(value: unknown): unknown[] {
+  if (!Array.isArray(value)) {
+    throw new ReplyShapeError(`expected a JSON list, got ${value === null ? 'null' : typeof value}`);
+  }
+  return value;
+}
