@@ -1,0 +1,7 @@
+/** The argument of the route "/settingsScreen": two flags. */
+export class SettingsScreenArguments {
+  constructor(
+    readonly first: boolean,
+    readonly second: boolean,
+  ) {}
+}

@@ -1,0 +1,161 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, IconButton, Skeleton, Typography, useTheme } from '@mui/material';
+import { useState } from 'react';
+import { useBloc, useBlocState } from '../../../bloc';
+import {
+  WorkTimeBloc,
+  WorkTimeErrorState,
+  WorkTimeLoadedState,
+  WorkTimeLoadingEvent,
+  WorkTimeLoadingState,
+} from '../../../blocs/dashboard/work_time_bloc';
+import { buildMonthList, currentJalaliMonth } from '../../../models/dashboard/month';
+import type { WorkTimeVm } from '../../../models/dashboard/work_time_vm';
+import { DashboardCardFrame } from './dashboard_card_frame';
+import { barFill, barScale, fixedTwoDecimals, plainNumberText } from './figure_text';
+import { MonthDropdown } from './month_dropdown';
+import { accentColor, useThemeFlags } from './theme_flags';
+
+/** The six bars of a loaded month, in their order (the first at the start side). */
+export function workTimeBars(vm: WorkTimeVm): { title: string; figure: number | null; text: string }[] {
+  const fixed = (v: number | null) => (v === null ? '' : fixedTwoDecimals(v));
+  return [
+    { title: 'کارکرد', figure: vm.workTimeHours, text: fixed(vm.workTimeHours) },
+    { title: 'حضور', figure: vm.presenceTimeHours, text: fixed(vm.presenceTimeHours) },
+    { title: 'اضافه کار', figure: vm.overWorkTimeHours, text: fixed(vm.overWorkTimeHours) },
+    { title: 'کسری کار', figure: vm.lessWorkTimeHours, text: fixed(vm.lessWorkTimeHours) },
+    { title: 'مرخصی', figure: vm.leaveTimeHours, text: fixed(vm.leaveTimeHours) },
+    {
+      title: 'ماموریت',
+      figure: vm.missionTimeHours,
+      text:
+        vm.missionTimeHours === null
+          ? ''
+          : plainNumberText(vm.missionTimeHours, vm.isWrittenAsInteger('missionTimeHours')),
+    },
+  ];
+}
+
+/** The work-time card: six monthly figures in hours as vertical bars. */
+export function WorkTimeWidget() {
+  const bloc = useBloc(WorkTimeBloc);
+  const state = useBlocState(bloc);
+  const [selectedMonth, setSelectedMonth] = useState(currentJalaliMonth);
+  const [months] = useState(buildMonthList);
+
+  const onMonth = (month: number) => {
+    setSelectedMonth(month);
+    void bloc.add(new WorkTimeLoadingEvent(month));
+  };
+
+  let content = null;
+  if (state instanceof WorkTimeLoadingState) {
+    content = (
+      <Box data-testid="work-time-placeholder">
+        <Skeleton variant="rounded" animation="wave" height={36} width={130} sx={{ mb: 1 }} />
+        <Skeleton variant="rounded" animation="wave" height={190} />
+      </Box>
+    );
+  } else if (state instanceof WorkTimeErrorState) {
+    content = (
+      <Box data-testid="work-time-error" sx={{ position: 'relative', minHeight: 110 }}>
+        <IconButton
+          aria-label="تلاش دوباره"
+          onClick={() => void bloc.add(new WorkTimeLoadingEvent(selectedMonth))}
+          sx={{ position: 'absolute', top: -8, insetInlineEnd: 0 }}
+        >
+          <RefreshIcon />
+        </IconButton>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 5 }}>
+          <Box component="img" src="assets/icons/danger.svg" alt="" sx={{ width: 48, height: 48 }} />
+        </Box>
+      </Box>
+    );
+  } else if (state instanceof WorkTimeLoadedState) {
+    const bars = workTimeBars(state.workTimeVm);
+    const scale = barScale(bars.map((b) => b.figure));
+    content = (
+      <Box>
+        <MonthDropdown months={months} value={selectedMonth} onChange={onMonth} label="ماه کارکرد" />
+        <Box
+          data-testid="work-time-bars"
+          data-scale={scale}
+          sx={{ display: 'flex', justifyContent: 'space-around', mt: 1.5 }}
+        >
+          {bars.map((b) => (
+            <ItemInCarcard key={b.title} scale={scale} title={b.title} text={b.text} figure={b.figure} />
+          ))}
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <DashboardCardFrame title="کارکرد ها" testId="work-time-card">
+      {content}
+    </DashboardCardFrame>
+  );
+}
+
+/** One bar: the figure's text, the bar filled from the bottom, the title turned a quarter turn. */
+export function ItemInCarcard({
+  scale,
+  title,
+  text,
+  figure,
+}: {
+  scale: number;
+  title: string;
+  text: string;
+  figure: number | null;
+}) {
+  const theme = useTheme();
+  const flags = useThemeFlags();
+  const fill = barFill(figure, scale);
+  const barColor = !flags.isLightBrightness && !flags.isLightBlue ? '#284c63' : theme.palette.primary.main;
+  return (
+    <Box
+      data-testid="work-time-bar"
+      data-title={title}
+      data-fill={fill.toFixed(4)}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 48 }}
+    >
+      <Typography
+        data-testid="work-time-figure"
+        sx={{ fontSize: 11, fontWeight: 700, color: accentColor(flags), direction: 'ltr', minHeight: 18 }}
+      >
+        {text}
+      </Typography>
+      <Box
+        sx={{
+          position: 'relative',
+          width: 14,
+          height: 120,
+          my: 0.75,
+          borderRadius: 7,
+          overflow: 'hidden',
+          bgcolor: theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.07)',
+        }}
+      >
+        <Box
+          sx={{
+            position: 'absolute',
+            bottom: 0,
+            left: 0,
+            right: 0,
+            height: `${fill * 100}%`,
+            bgcolor: barColor,
+            borderRadius: 7,
+          }}
+        />
+      </Box>
+      <Box sx={{ height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography
+          sx={{ fontSize: 11, writingMode: 'vertical-rl', transform: 'rotate(180deg)', whiteSpace: 'nowrap' }}
+        >
+          {title}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
