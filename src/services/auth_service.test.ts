@@ -6,6 +6,7 @@ import { RecordFormatError } from '../models/record';
 import { apiUrl, useTestApi } from '../repositories/test_api';
 import { AuthService } from './auth_service';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: sets up the test server, not a React hook
 const api = useTestApi();
 
 async function login(username: string, password: string) {
