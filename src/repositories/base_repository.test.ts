@@ -4,9 +4,9 @@ import { AppException } from '../constant/app_exception';
 import { SocketException } from '../constant/exceptions';
 import { CurrentUserVm } from '../models/current_user_vm';
 import { BaseRepository, httpTransport } from './base_repository';
-import { apiUrl, testApiBase, useTestApi } from './test_api';
+import { apiUrl, setupTestApi, testApiBase } from './test_api';
 
-const api = useTestApi();
+const api = setupTestApi();
 
 const G = 'خطا: لطفا دوباره تلاش کنید!';
 const F500 = 'خطای سرور - 500';

@@ -2,11 +2,12 @@
  * Test helpers for services: an MSW server standing in for the REST server at
  * `testApiBase`, and the signed-in user record pointed at it.
  *
- *   const api = useTestApi();                       // in a test file, at top level
+ *   const api = setupTestApi();                       // in a test file, at top level
  *   api.use(http.get(apiUrl('person/getall'), () => HttpResponse.json([...])));
  *   api.requests                                    // every request seen, in order
  */
-import { type RequestHandler, setupServer } from 'msw/node';
+import type { RequestHandler } from 'msw';
+import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { CurrentUserVm } from '../models/current_user_vm';
 import { MemoryPreferenceBackend, setPreferenceBackendForTests } from '../platform/preferences';
@@ -30,7 +31,7 @@ export interface TestApi {
   readonly requests: SeenRequest[];
 }
 
-export function useTestApi(): TestApi {
+export function setupTestApi(): TestApi {
   const server = setupServer();
   const requests: SeenRequest[] = [];
   server.events.on('request:start', ({ request }) => {
