@@ -3,11 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../constant/app_exception';
 import { CurrentUserVm } from '../models/current_user_vm';
 import { RecordFormatError } from '../models/record';
-import { apiUrl, useTestApi } from '../repositories/test_api';
+import { apiUrl, setupTestApi } from '../repositories/test_api';
 import { AuthService } from './auth_service';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: sets up the test server, not a React hook
-const api = useTestApi();
+const api = setupTestApi();
 
 async function login(username: string, password: string) {
   const service = new AuthService();
