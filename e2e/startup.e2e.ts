@@ -1,0 +1,97 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, pushRoute, readUserRecord, screenshotDir, settle, test, writeUserRecord } from './helpers';
+
+const keys = [
+  'userId',
+  'username',
+  'token',
+  'refreshToken',
+  'deviceRegister',
+  'ip',
+  'port',
+  'url',
+  'ipWithPort',
+  'fingerprint',
+  'notificationStatus',
+  'darkmode',
+  'checkBiometrics',
+  'saveCurrentUser',
+  'saveCurrentUserId',
+  'fcmTokenNotif',
+  'savedFcmToken',
+  'locationAccess',
+  'isLightBrightness',
+  'isLightBlue',
+  'usernameLogin',
+  'passwordLogin',
+  'checkSavedUsernameAndPassword',
+];
+
+/** The saved record once start-up has written it. */
+async function recordAfterStart(page: Page) {
+  await expect.poll(async () => (await readUserRecord(page)) !== undefined, { timeout: 10_000 }).toBe(true);
+  return (await readUserRecord(page))!;
+}
+
+async function pageBackground(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+}
+
+test.describe('start-up', () => {
+  test('a first start writes the record with the defaults and starts light', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('./');
+    const record = await recordAfterStart(page);
+    expect(Object.keys(record)).toEqual(keys);
+    expect(record).toMatchObject({
+      isLightBrightness: true,
+      isLightBlue: false,
+      deviceRegister: false,
+      // The e2e build has no messaging project: start-up goes on without a token.
+      savedFcmToken: null,
+      token: null,
+      ipWithPort: null,
+      darkmode: null,
+    });
+    await expect.poll(() => pageBackground(page)).toBe('rgb(244, 244, 244)');
+    expect(errors).toEqual([]);
+  });
+
+  test('a record saved as dark and blue starts dark and blue and keeps its values', async ({ page }) => {
+    await writeUserRecord(page, { isLightBrightness: false, isLightBlue: true, savedFcmToken: 'old-token' });
+    await page.goto('./');
+    await expect.poll(() => pageBackground(page)).toBe('rgb(36, 36, 36)');
+    await expect
+      .poll(async () => (await readUserRecord(page))?.savedFcmToken, { timeout: 10_000 })
+      .toBeNull();
+    expect(await readUserRecord(page)).toMatchObject({ isLightBrightness: false, isLightBlue: true });
+  });
+
+  test('an unknown route name shows the not-found page', async ({ page }) => {
+    await page.goto('./');
+    await recordAfterStart(page);
+    for (const name of ['/mainscreen', '/NewLoginScreen']) {
+      await pushRoute(page, name);
+      const top = page.locator(`[data-route="${name}"]`);
+      await expect(top.getByText('صفحه ای وجود ندارد')).toBeVisible();
+    }
+  });
+
+  test('screenshots of the start in both themes', async ({ page }) => {
+    for (const [theme, light, blue] of [
+      ['light', true, false],
+      ['dark', false, true],
+    ] as const) {
+      await writeUserRecord(page, { isLightBrightness: light, isLightBlue: blue });
+      await page.goto('./');
+      await recordAfterStart(page);
+      await pushRoute(page, '/no-such-route');
+      await expect(page.getByText('صفحه ای وجود ندارد').last()).toBeVisible();
+      await settle(page);
+      await expect.poll(() => pageBackground(page)).toBe(light ? 'rgb(244, 244, 244)' : 'rgb(36, 36, 36)');
+      await page.screenshot({ path: path.join(screenshotDir, `startup-not-found-${theme}.png`) });
+    }
+  });
+});
