@@ -633,6 +633,30 @@ export function defineRecord<const S extends Shape>(name: string, shape: S): Rec
 }
 
 /**
+ * Reads one key by a field type outside a declared record (for hand-written
+ * records with rules of their own); fails with `RecordFormatError` like `fromMap`.
+ *
+ *   const success = readField('ResultObject', map, 'success', bool().orDefault(false));
+ */
+export function readField<T>(recordName: string, map: unknown, key: string, field: FieldType<T>): T {
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+    throw new RecordFormatError(recordName, '', `should be read from an object but got ${describe(map)}`);
+  }
+  try {
+    return field.readFrom(map as Record<string, unknown>, key);
+  } catch (error) {
+    if (error instanceof Misfit) {
+      throw new RecordFormatError(
+        recordName,
+        error.path ? `${key}${error.path.startsWith('[') ? '' : '.'}${error.path}` : key,
+        error.problem,
+      );
+    }
+    throw error;
+  }
+}
+
+/**
  * Reads every element of a decoded JSON list with `fromMap` (a service's usual
  * last step): `readList(PersonListVm, await this.getAll('person/getall'))`.
  * A malformed element fails the whole list.
