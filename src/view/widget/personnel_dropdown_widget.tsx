@@ -79,6 +79,18 @@ interface DropdownFrameProps<P extends PersonnelItem> {
   testId: string;
 }
 
+const keys = new WeakMap<object, number>();
+let nextKey = 1;
+/** A stable list key per person object (two equal records may both be listed). */
+function keyOf(p: object): number {
+  let k = keys.get(p);
+  if (k === undefined) {
+    k = nextKey++;
+    keys.set(p, k);
+  }
+  return k;
+}
+
 /** The dropdown button with a menu that has a search field on top. */
 function DropdownFrame<P extends PersonnelItem>(props: DropdownFrameProps<P>) {
   const { items, display, isHint, renderItem, onMenuStateChange, clearSearchOnClose, error, framed } = props;
@@ -172,8 +184,8 @@ function DropdownFrame<P extends PersonnelItem>(props: DropdownFrameProps<P>) {
             />
           </Box>
           <MenuList role="listbox" autoFocusItem={false} sx={{ overflowY: 'auto', flex: 1, py: 0.5 }}>
-            {shown.map((p, i) => (
-              <Fragment key={`${i}:${p.toString()}`}>{renderItem(p, close)}</Fragment>
+            {shown.map((p) => (
+              <Fragment key={keyOf(p)}>{renderItem(p, close)}</Fragment>
             ))}
           </MenuList>
         </Box>
