@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const platform = vi.hoisted(() => ({ native: false }));
 
@@ -10,127 +10,162 @@ vi.mock('@capacitor/core', async (original) => {
   };
 });
 
-import {
-  appInfoService,
-  BrowserAppInfoService,
-  CapacitorAppInfoService,
-  setAppInfoServiceForTests,
-} from './app_info';
-import {
-  biometricService,
-  CapacitorBiometricService,
-  setBiometricServiceForTests,
-  WebAuthnBiometricService,
-} from './biometric';
-import {
-  BrowserGeolocationService,
-  CapacitorGeolocationService,
-  geolocationService,
-  setGeolocationServiceForTests,
-} from './geolocation';
-import {
-  CapacitorKeyboardVisibility,
-  keyboardVisibility,
-  setKeyboardVisibilityForTests,
-  ViewportKeyboardVisibility,
-} from './keyboard';
-import { CapacitorPreferenceBackend, preferenceBackend, setPreferenceBackendForTests } from './preferences';
-import {
-  CapacitorProtectedStorage,
-  protectedStorage,
-  setProtectedStorageForTests,
-  WebCryptoProtectedStorage,
-} from './secure_storage';
-import { BrowserStatusBar, CapacitorStatusBar, setStatusBarForTests, statusBar } from './status_bar';
-import {
-  BrowserUrlLauncher,
-  CapacitorUrlLauncher,
-  setUrlLauncherForTests,
-  urlLauncher,
-} from './url_launcher';
-
 // biome-ignore lint/suspicious/noExplicitAny: a table of unrelated service classes
 type AnyClass = abstract new (...args: any[]) => unknown;
 
 interface Choice {
-  /** The service in use, as the app asks for it. */
-  pick: () => unknown;
-  /** Forgets the service chosen so far, so the next pick chooses again. */
-  reset: () => void;
-  native: AnyClass;
-  browser: AnyClass;
+  /** The service the app gets, from a fresh load of its module, and the two classes it may be. */
+  load(): Promise<{ chosen: unknown; native: AnyClass; browser: AnyClass }>;
 }
 
-const services: Record<string, Choice> = {
-  'package information': {
-    pick: appInfoService,
-    reset: () => setAppInfoServiceForTests(null),
-    native: CapacitorAppInfoService,
-    browser: BrowserAppInfoService,
-  },
-  'device check': {
-    pick: biometricService,
-    reset: () => setBiometricServiceForTests(null),
-    native: CapacitorBiometricService,
-    browser: WebAuthnBiometricService,
-  },
-  location: {
-    pick: geolocationService,
-    reset: () => setGeolocationServiceForTests(null),
-    native: CapacitorGeolocationService,
-    browser: BrowserGeolocationService,
-  },
-  'keyboard visibility': {
-    pick: keyboardVisibility,
-    reset: () => setKeyboardVisibilityForTests(null),
-    native: CapacitorKeyboardVisibility,
-    browser: ViewportKeyboardVisibility,
-  },
-  // The preferences plugin keeps its entries in localStorage in a browser, so both use it.
-  preferences: {
-    pick: preferenceBackend,
-    reset: () => setPreferenceBackendForTests(null),
-    native: CapacitorPreferenceBackend,
-    browser: CapacitorPreferenceBackend,
-  },
-  'protected storage': {
-    pick: protectedStorage,
-    reset: () => setProtectedStorageForTests(null),
-    native: CapacitorProtectedStorage,
-    browser: WebCryptoProtectedStorage,
-  },
-  'status bar': {
-    pick: statusBar,
-    reset: () => setStatusBarForTests(null),
-    native: CapacitorStatusBar,
-    browser: BrowserStatusBar,
-  },
-  'opening an address': {
-    pick: urlLauncher,
-    reset: () => setUrlLauncherForTests(null),
-    native: CapacitorUrlLauncher,
-    browser: BrowserUrlLauncher,
-  },
-};
+/**
+ * Each case loads the service's module anew, so a choice that a module keeps
+ * once made (a process-wide instance) is made again under the platform set.
+ */
+function choice<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => unknown,
+  native: (m: M) => AnyClass,
+  browser: (m: M) => AnyClass,
+): Choice {
+  return {
+    async load() {
+      const m = await load();
+      return { chosen: pick(m), native: native(m), browser: browser(m) };
+    },
+  };
+}
 
-const table = Object.entries(services);
+const services: Array<[string, Choice]> = [
+  [
+    'package information',
+    choice(
+      () => import('./app_info'),
+      (m) => m.appInfoService(),
+      (m) => m.CapacitorAppInfoService,
+      (m) => m.BrowserAppInfoService,
+    ),
+  ],
+  [
+    'device check',
+    choice(
+      () => import('./biometric'),
+      (m) => m.biometricService(),
+      (m) => m.CapacitorBiometricService,
+      (m) => m.WebAuthnBiometricService,
+    ),
+  ],
+  [
+    'location',
+    choice(
+      () => import('./geolocation'),
+      (m) => m.geolocationService(),
+      (m) => m.CapacitorGeolocationService,
+      (m) => m.BrowserGeolocationService,
+    ),
+  ],
+  [
+    'keyboard visibility',
+    choice(
+      () => import('./keyboard'),
+      (m) => m.keyboardVisibility(),
+      (m) => m.CapacitorKeyboardVisibility,
+      (m) => m.ViewportKeyboardVisibility,
+    ),
+  ],
+  [
+    'push messaging',
+    choice(
+      () => import('./messaging'),
+      (m) => m.messaging(),
+      (m) => m.CapacitorMessaging,
+      (m) => m.BrowserMessaging,
+    ),
+  ],
+  [
+    'notification permission',
+    choice(
+      () => import('./notification_permission'),
+      (m) => m.notificationPermission(),
+      (m) => m.CapacitorNotificationPermission,
+      (m) => m.BrowserNotificationPermission,
+    ),
+  ],
+  [
+    'screen orientation',
+    choice(
+      () => import('./orientation'),
+      (m) => m.orientation(),
+      (m) => m.CapacitorOrientation,
+      (m) => m.BrowserOrientation,
+    ),
+  ],
+  // The preferences plugin keeps its entries in localStorage in a browser, so both use it.
+  [
+    'preferences',
+    choice(
+      () => import('./preferences'),
+      (m) => m.preferenceBackend(),
+      (m) => m.CapacitorPreferenceBackend,
+      (m) => m.CapacitorPreferenceBackend,
+    ),
+  ],
+  [
+    'protected storage',
+    choice(
+      () => import('./secure_storage'),
+      (m) => m.protectedStorage(),
+      (m) => m.CapacitorProtectedStorage,
+      (m) => m.WebCryptoProtectedStorage,
+    ),
+  ],
+  [
+    'status bar',
+    choice(
+      () => import('./status_bar'),
+      (m) => m.statusBar(),
+      (m) => m.CapacitorStatusBar,
+      (m) => m.BrowserStatusBar,
+    ),
+  ],
+  [
+    'opening an address',
+    choice(
+      () => import('./url_launcher'),
+      (m) => m.urlLauncher(),
+      (m) => m.CapacitorUrlLauncher,
+      (m) => m.BrowserUrlLauncher,
+    ),
+  ],
+];
+
+const warn = console.warn.bind(console);
 
 beforeEach(() => {
-  for (const [, s] of table) s.reset();
+  vi.resetModules();
+  // Loading a plugin package again registers its plugin again; Capacitor warns and keeps the first.
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes('already registered')) return;
+    warn(...args);
+  });
 });
 
-describe.each(table)('%s', (_name, service) => {
-  it('uses the plugin inside the Android shell', () => {
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe.each(services)('%s', (_name, service) => {
+  it('uses the plugin inside the Android shell', async () => {
     platform.native = true;
-    const chosen = service.pick();
-    expect(chosen).toBeInstanceOf(service.native);
-    if (service.browser !== service.native) expect(chosen).not.toBeInstanceOf(service.browser);
+    const { chosen, native, browser } = await service.load();
+    expect(chosen).toBeInstanceOf(native);
+    if (browser !== native) expect(chosen).not.toBeInstanceOf(browser);
   });
 
-  it('uses the browser path in a browser', () => {
+  it('uses the browser path in a browser', async () => {
     platform.native = false;
-    const chosen = service.pick();
-    expect(chosen).toBeInstanceOf(service.browser);
-    if (service.browser !== service.native) expect(chosen).not.toBeInstanceOf(service.native);
+    const { chosen, native, browser } = await service.load();
+    expect(chosen).toBeInstanceOf(browser);
+    if (browser !== native) expect(chosen).not.toBeInstanceOf(native);
   });
 });
