@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../models/current_user_vm';
 import { MemoryPreferenceBackend, setPreferenceBackendForTests } from '../platform/preferences';
 import { FakeStatusBar, setStatusBarForTests } from '../platform/status_bar';
@@ -186,6 +186,31 @@ describe('ThemeScope', () => {
     expect(screen.getByText('dark/navy')).toBeInTheDocument();
     await act(() => provider.togglePrimeryColor());
     expect(screen.getByText('dark/blue')).toBeInTheDocument();
+  });
+
+  it('cross-fades through a view transition where the browser has one', async () => {
+    const pending: Array<() => void> = [];
+    const start = vi.fn((update: () => void) => {
+      // The browser captures the old look first and runs the update later.
+      pending.push(update);
+    });
+    Object.defineProperty(document, 'startViewTransition', { configurable: true, value: start });
+    try {
+      const provider = new ThemeProvider(true, false);
+      render(
+        <ThemeScope provider={provider}>
+          <Probe />
+        </ThemeScope>,
+      );
+      await act(() => provider.toggleThemeData());
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('light/navy')).toBeInTheDocument();
+      act(() => pending.shift()!());
+      // The update is applied inside the transition's callback, not later.
+      expect(screen.getByText('dark/navy')).toBeInTheDocument();
+    } finally {
+      Reflect.deleteProperty(document, 'startViewTransition');
+    }
   });
 
   it('gives light/navy where no scope is installed', () => {

@@ -111,7 +111,7 @@ export function ThemeScope({ provider, children }: { provider: ThemeProvider; ch
       provider.addListener(() => {
         const start = (document as Document & { startViewTransition?: ViewTransitionStart })
           .startViewTransition;
-        if (typeof start === 'function' && import.meta.env.MODE !== 'test') {
+        if (typeof start === 'function') {
           start.call(document, () => flushSync(() => setVersion((v) => v + 1)));
         } else {
           setVersion((v) => v + 1);
