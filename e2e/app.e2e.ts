@@ -6,6 +6,7 @@ import {
   readUserRecord,
   requestLog,
   serverAddress,
+  shoot,
   signIn,
   test,
   withServerAddress,
@@ -32,7 +33,13 @@ test.describe('the production build', () => {
   test('pushes a route by name through the e2e hook', async ({ page }) => {
     await page.goto('./');
     await pushRoute(page, '/no-such-route');
-    await expect(page.getByText('صفحه ای وجود ندارد')).toBeVisible();
+    const notFound = page.locator('[data-route="/no-such-route"]').getByText('صفحه ای وجود ندارد');
+    await expect(notFound).toBeVisible();
+    await shoot(page, 'not-found', {
+      reopen: (p) => pushRoute(p, '/no-such-route'),
+      ready: () => expect(notFound).toBeVisible(),
+    });
+    expect(await readUserRecord(page)).toMatchObject({ isLightBrightness: true });
   });
 });
 
