@@ -1,0 +1,36 @@
+import { Bloc } from '../../bloc';
+import { AppException } from '../../constant/app_exception';
+import { debugLog } from '../../debug_log';
+import { AuthService } from '../../services/auth_service';
+import { type ChangePasswordEvent, ChangePasswordLoadingEvent } from './change_password_event';
+import {
+  ChangePasswordErrorState,
+  ChangePasswordInitial,
+  ChangePasswordLoadedState,
+  ChangePasswordLoadingState,
+  type ChangePasswordState,
+} from './change_password_state';
+
+/**
+ * Sends the password change of the signed-in user. A service is made for each
+ * event, with the bearer token of that moment.
+ */
+export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+  constructor(private readonly makeService: () => AuthService = () => new AuthService()) {
+    super(new ChangePasswordInitial());
+    this.on(ChangePasswordLoadingEvent, async (event, emit) => {
+      const authService = this.makeService();
+      void authService.init();
+      emit(new ChangePasswordLoadingState());
+      try {
+        const result = await authService.changePassword(event.changePasswordVm);
+        emit(new ChangePasswordLoadedState(result));
+      } catch (error) {
+        // The failure's own text; the passwords never reach the log.
+        const text = error instanceof AppException ? error.message : String(error);
+        debugLog(`error in ${text}`);
+        emit(new ChangePasswordErrorState());
+      }
+    });
+  }
+}
