@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, type BlocProvision } from '../bloc';
 import { type AppRoute, FadeRoute, MaterialPageRoute, type RouteSettings } from '../navigation';
+import { InfoScreen } from '../view/screen/info_screen';
 import { NotFoundPage } from './not_found_page';
 
 /**
@@ -107,7 +108,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/missionPermitAddScreen', page: notBuiltYet },
 
   // 22. about
-  { name: '/infoScreen', page: notBuiltYet },
+  { name: '/infoScreen', page: () => <InfoScreen /> },
 
   // 23. main screen (argument: location access, see mainScreenLocationAccess)
   { name: '/mainScreen', page: notBuiltYet },
