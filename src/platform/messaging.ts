@@ -216,8 +216,8 @@ async function registerMessagingWorker(options: FirebaseOptions): Promise<Servic
   const { default: workerUrl } = await import('./firebase_messaging_sw.ts?worker&url');
   const appUrl = new URL('./', window.location.href).href;
   const url = `${workerUrl}?${messagingWorkerQuery(options, appUrl)}`;
-  const registration = await navigator.serviceWorker.register(url);
-  return registration;
+  // The development server serves the worker as a module; the build bundles it into one classic script.
+  return navigator.serviceWorker.register(url, { type: import.meta.env.DEV ? 'module' : 'classic' });
 }
 
 function errorName(error: unknown): string {
