@@ -31,7 +31,7 @@ interface ReadOnlyPickerFieldProps {
 }
 
 /** A read-only field that opens its picker on a tap (or Enter / Space). */
-function ReadOnlyPickerField({ text, error, onOpen, numeric, name, label }: ReadOnlyPickerFieldProps) {
+export function ReadOnlyPickerField({ text, error, onOpen, numeric, name, label }: ReadOnlyPickerFieldProps) {
   const opening = useRef(false);
   const open = () => {
     if (opening.current) return;
