@@ -13,6 +13,7 @@ import { installE2eHooks } from './e2e_hooks';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { CurrentUserVm } from './models/current_user_vm';
 import { type AppRoute, MaterialPageRoute, Navigator, navigatorKey } from './navigation';
+import { installBackButton } from './platform/back_button';
 import { messaging, notificationText, type PushMessage } from './platform/messaging';
 import { notificationPermission } from './platform/notification_permission';
 import { orientation } from './platform/orientation';
@@ -63,6 +64,8 @@ function renderIntoRoot(shell: ReactNode): void {
 export async function main(renderShell: (shell: ReactNode) => void = renderIntoRoot): Promise<void> {
   // 1. The view layer needs no preparation before the steps below.
   installE2eHooks();
+  // Android's back button pops the top route, and closes the app on the first one.
+  installBackButton();
 
   // 2. Ask for the notification permission when it is still open; the request is not waited for.
   const permission = notificationPermission();
