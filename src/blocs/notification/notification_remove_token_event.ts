@@ -1,0 +1,7 @@
+export abstract class NotificationRemoveTokenEvent {}
+
+export class NotificationRemoveTokenLoadingEvent extends NotificationRemoveTokenEvent {
+  constructor(readonly token: string) {
+    super();
+  }
+}

@@ -1,0 +1,52 @@
+import { Bloc } from '../../bloc';
+import { failureMessage } from '../../constant/failure_message';
+import { accessTypeList, hasAccess } from '../../models/permission/access_codes';
+import { PermissionService } from '../../services/permission_service';
+import {
+  type PermissionListEvent,
+  PermissionListLoadingEvent,
+  PermissionListRefreshEvent,
+} from './permission_list_event';
+import {
+  PermissionListErrorState,
+  PermissionListInitial,
+  PermissionListLoadedState,
+  PermissionListLoadingState,
+  type PermissionListState,
+} from './permission_list_state';
+
+export * from './permission_list_event';
+export * from './permission_list_state';
+
+/** The signed-in user's access rights, for the screens that gate features. */
+export class PermissionListBloc extends Bloc<PermissionListEvent, PermissionListState> {
+  private readonly permissionService = new PermissionService();
+
+  constructor() {
+    super(new PermissionListInitial());
+    void this.permissionService.init();
+    const load = async (_event: PermissionListEvent, emit: (state: PermissionListState) => void) => {
+      emit(new PermissionListLoadingState());
+      try {
+        emit(new PermissionListLoadedState(await this.permissionService.permissionGetAll()));
+      } catch (error) {
+        emit(new PermissionListErrorState(failureMessage(error)));
+      }
+    };
+    this.on(PermissionListLoadingEvent, load);
+    this.on(PermissionListRefreshEvent, load);
+  }
+}
+
+/**
+ * The gate check over a holder's state: true only in the loaded state and
+ * when one right carries `code`. While loading or after a failure nothing is offered.
+ */
+export function stateHasAccess(state: PermissionListState, code: number): boolean {
+  return state instanceof PermissionListLoadedState && hasAccess(state.permissionListVm, code);
+}
+
+/** The codes of the loaded rights; empty in every other state. */
+export function stateAccessTypes(state: PermissionListState): number[] {
+  return state instanceof PermissionListLoadedState ? accessTypeList(state.permissionListVm) : [];
+}

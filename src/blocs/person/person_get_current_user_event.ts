@@ -1,0 +1,3 @@
+export abstract class PersonGetCurrentUserEvent {}
+
+export class PersonGetCurrentUserLoadingEvent extends PersonGetCurrentUserEvent {}

@@ -1,0 +1,32 @@
+import { Bloc } from '../../bloc';
+import { failureMessage } from '../../constant/failure_message';
+import { PersonService } from '../../services/person_service';
+import { type PersonListEvent, PersonListLoadingEvent } from './person_list_event';
+import {
+  PersonListErrorState,
+  PersonListInitial,
+  PersonListLoadedState,
+  PersonListLoadingState,
+  type PersonListState,
+} from './person_list_state';
+
+export * from './person_list_event';
+export * from './person_list_state';
+
+/** The personnel list the forms and reports choose from. Its service is made once, with the token of that moment. */
+export class PersonListBloc extends Bloc<PersonListEvent, PersonListState> {
+  private readonly personService = new PersonService();
+
+  constructor() {
+    super(new PersonListInitial());
+    void this.personService.init();
+    this.on(PersonListLoadingEvent, async (_event, emit) => {
+      emit(new PersonListLoadingState());
+      try {
+        emit(new PersonListLoadedState(await this.personService.personGetAll()));
+      } catch (error) {
+        emit(new PersonListErrorState(failureMessage(error)));
+      }
+    });
+  }
+}

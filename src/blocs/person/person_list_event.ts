@@ -1,0 +1,3 @@
+export abstract class PersonListEvent {}
+
+export class PersonListLoadingEvent extends PersonListEvent {}

@@ -1,0 +1,18 @@
+import { debugLog } from '../debug_log';
+import { AppException } from './app_exception';
+import { ExceptionHelper } from './exception_helper';
+
+/**
+ * The state-holder failure rule: logs "error in " and the failure's text, and
+ * returns the message for the error state: an `AppException`'s own message,
+ * otherwise the text `ExceptionHelper.handle` gives (a reply that does not fit
+ * its record reads "مشکلی رخ داده!").
+ *
+ *   } catch (error) {
+ *     emit(new FooErrorState(failureMessage(error)));
+ *   }
+ */
+export function failureMessage(error: unknown): string {
+  debugLog(`error in ${String(error)}`);
+  return error instanceof AppException ? error.message : ExceptionHelper.handle(error);
+}
