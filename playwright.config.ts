@@ -67,7 +67,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir ${dist} --port ${appPort} --strictPort --host 127.0.0.1`,
+      command: `node node_modules/vite/bin/vite.js preview --outDir ${dist} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !ci,
       timeout: 30_000,
