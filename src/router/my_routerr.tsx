@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, type BlocProvision } from '../bloc';
+import { BlocProvider, type BlocProvision, provide } from '../bloc';
+import { LocationBloc } from '../blocs/location/location_bloc';
 import { type AppRoute, FadeRoute, MaterialPageRoute, type RouteSettings } from '../navigation';
 import { InfoScreen } from '../view/screen/info_screen';
+import { LocationScreen } from '../view/screen/location_screen';
+import { MainScreen } from '../view/screen/main_screen/main_screen';
+import {
+  DashboardPage,
+  dashboardScreenHolders,
+  mainScreenHolders,
+} from '../view/screen/main_screen/main_screen_holders';
 import { NotFoundPage } from './not_found_page';
 
 /**
@@ -81,7 +89,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/leaveRemainingScreen', page: notBuiltYet },
 
   // 13. attendance registration at the current location
-  { name: '/locationScreen', page: notBuiltYet },
+  {
+    name: '/locationScreen',
+    page: () => withHolders([provide(LocationBloc, () => new LocationBloc())], <LocationScreen />),
+  },
 
   // 14. present and absent report
   { name: '/PresentAbsentReportScreen', page: notBuiltYet },
@@ -111,10 +122,14 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/infoScreen', page: () => <InfoScreen /> },
 
   // 23. main screen (argument: location access, see mainScreenLocationAccess)
-  { name: '/mainScreen', page: notBuiltYet },
+  {
+    name: '/mainScreen',
+    page: (argument) =>
+      withHolders(mainScreenHolders(), <MainScreen locationAccess={mainScreenLocationAccess(argument)} />),
+  },
 
   // 24. dashboard
-  { name: '/dashboardScreen', page: notBuiltYet },
+  { name: '/dashboardScreen', page: () => withHolders(dashboardScreenHolders(), <DashboardPage />) },
 
   // 25. approval inbox (notificationRouter builds the same page)
   { name: '/cartableDataScreen', page: notBuiltYet },

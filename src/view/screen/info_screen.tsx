@@ -103,7 +103,7 @@ export function InfoScreen() {
         <ButtonBase
           aria-label="بازگشت"
           onClick={() => navigator.maybePop()}
-          sx={{ position: 'absolute', top: 10, right: 10, p: 0.5, borderRadius: '50%', zIndex: 1 }}
+          sx={{ position: 'absolute', top: 10, insetInlineStart: 10, p: 0.5, borderRadius: '50%', zIndex: 1 }}
         >
           <img src="assets/icons/arrow-back-page-icon.svg" alt="" width={28} height={28} />
         </ButtonBase>
@@ -131,7 +131,7 @@ export function InfoScreen() {
             width: '100%',
             minHeight: 0,
             bgcolor: 'background.default',
-            borderTopLeftRadius: 50,
+            borderStartEndRadius: 50,
             overflow: 'hidden',
           }}
         >

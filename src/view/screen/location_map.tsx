@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import { useTheme } from '@mui/material/styles';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import type { MapController } from './location_screen';
 
 /**
@@ -53,6 +53,7 @@ function ViewReport() {
   const report = () => {
     const c = map.getCenter();
     const el = map.getContainer();
+    el.dataset.testid = 'location-map';
     el.dataset.lat = String(c.lat);
     el.dataset.lng = String(c.lng);
     el.dataset.zoom = String(map.getZoom());
@@ -76,11 +77,12 @@ export default function LocationMap({ controller, position }: LocationMapProps) 
       zoom={mapStart.zoom}
       crs={L.CRS.EPSG3857}
       zoomControl={false}
-      attributionControl
+      attributionControl={false}
       style={{ position: 'absolute', inset: 0, background: theme.palette.background.default }}
-      data-testid="location-map"
     >
       <TileLayer url={url} maxZoom={19} attribution="&copy; OpenStreetMap" />
+      {/* Above, clear of the panel that covers the foot of the map. */}
+      <AttributionControl position="topleft" prefix={false} />
       {position && <Marker position={[position.latitude, position.longitude]} icon={pinIcon} />}
       <ControllerBinding controller={controller} />
       <ViewReport />

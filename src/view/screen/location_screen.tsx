@@ -211,7 +211,15 @@ export function LocationScreen({ appBar, bottomInset = 0, geolocation }: Locatio
     <Box
       data-testid="location-screen"
       data-located={located}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', bgcolor: page }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        bgcolor: page,
+        // The map's top controls sit below the top bar.
+        '& .leaflet-top': { top: appBar ? 100 : 0 },
+      }}
     >
       <Suspense fallback={null}>
         <LocationMap controller={controller} position={position} />
@@ -240,7 +248,8 @@ export function LocationScreen({ appBar, bottomInset = 0, geolocation }: Locatio
           onClick={recentre}
           sx={{
             position: 'absolute',
-            right: 16,
+            // Physical right, also in the right-to-left layout.
+            insetInlineStart: 16,
             top: -64,
             width: 48,
             height: 48,
