@@ -34,6 +34,14 @@ async function recordAfterStart(page: Page) {
   return (await readUserRecord(page))!;
 }
 
+/** Waits until the splash route has handed over (it clears the stack), so routes pushed later stay. */
+async function afterSplash(page: Page): Promise<void> {
+  await page
+    .locator('[data-route="/splashScreen"]')
+    .waitFor({ state: 'detached', timeout: 6_000 })
+    .catch(() => {});
+}
+
 async function pageBackground(page: Page): Promise<string> {
   return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 }
@@ -72,6 +80,7 @@ test.describe('start-up', () => {
   test('an unknown route name shows the not-found page', async ({ page }) => {
     await page.goto('./');
     await recordAfterStart(page);
+    await afterSplash(page);
     for (const name of ['/mainscreen', '/NewLoginScreen']) {
       await pushRoute(page, name);
       const top = page.locator(`[data-route="${name}"]`);
@@ -79,7 +88,27 @@ test.describe('start-up', () => {
     }
   });
 
+  test('each tapped notification opens the inbox on top of the current routes', async ({ page }) => {
+    await page.goto('./');
+    await recordAfterStart(page);
+    await afterSplash(page);
+    const pages = page.locator('[data-route]');
+    const before = await pages.count();
+    // What the messaging service worker posts when one of its notifications is tapped.
+    await page.evaluate(() => {
+      for (const messageId of ['a', 'b']) {
+        navigator.serviceWorker.dispatchEvent(
+          new MessageEvent('message', { data: { type: 'attendance-notification-opened', messageId } }),
+        );
+      }
+    });
+    await expect(pages).toHaveCount(before + 2);
+    // The inbox routes carry no name of their own: they are not looked up by name.
+    await expect(page.locator('[data-route=""]')).toHaveCount(2);
+  });
+
   test('screenshots of the start in both themes', async ({ page }) => {
+    test.setTimeout(60_000);
     for (const [theme, light, blue] of [
       ['light', true, false],
       ['dark', false, true],
@@ -87,6 +116,7 @@ test.describe('start-up', () => {
       await writeUserRecord(page, { isLightBrightness: light, isLightBlue: blue });
       await page.goto('./');
       await recordAfterStart(page);
+      await afterSplash(page);
       await pushRoute(page, '/no-such-route');
       await expect(page.getByText('صفحه ای وجود ندارد').last()).toBeVisible();
       await settle(page);
