@@ -10,6 +10,7 @@ import {
   dashboardScreenHolders,
   mainScreenHolders,
 } from '../view/screen/main_screen/main_screen_holders';
+import { TestConncationScreen } from '../view/screen/test_conncation_screen';
 import { NotFoundPage } from './not_found_page';
 
 /**
@@ -110,7 +111,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/trafficScreen', page: notBuiltYet },
 
   // 19. connection test (the screen provides its own holders)
-  { name: '/testConncationScreen', page: notBuiltYet },
+  { name: '/testConncationScreen', page: () => <TestConncationScreen /> },
 
   // 20. individual attendance table
   { name: '/IndividualTableScreen', page: notBuiltYet },
