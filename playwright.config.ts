@@ -28,7 +28,8 @@ const ci = !!process.env.CI;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  // One folder per port pair: a run empties its folder first, and runs on other ports must not lose theirs.
+  outputDir: `test-results/${appPort}`,
   fullyParallel: true,
   forbidOnly: ci,
   workers: 4,
