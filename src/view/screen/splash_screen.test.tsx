@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentUserVm } from '../../models/current_user_vm';
+import { FadeRoute, Navigator, type RouteSettings } from '../../navigation';
+import {
+  BiometricPlatformError,
+  FakeBiometricService,
+  setBiometricServiceForTests,
+} from '../../platform/biometric';
+import { openPreferences } from '../../platform/preferences';
+import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { SplashScreen, splashTiming } from './splash_screen';
+
+vi.mock('lottie-react', () => ({
+  Lottie: (props: { src: string; loop?: boolean }) => (
+    <div data-testid="lottie" data-src={props.src} data-loop={String(props.loop)} />
+  ),
+}));
+
+const api = setupTestApi();
+let biometric: FakeBiometricService;
+
+beforeEach(() => {
+  splashTiming.delayMs = 60;
+  biometric = new FakeBiometricService();
+  biometric.canCheck = true;
+  setBiometricServiceForTests(biometric);
+  CurrentUserVm.token = undefined;
+});
+
+afterEach(() => {
+  splashTiming.delayMs = 3000;
+  setBiometricServiceForTests(null);
+});
+
+function routes(settings: RouteSettings) {
+  if (settings.name === '/splashScreen') return new FadeRoute(<SplashScreen />);
+  return new FadeRoute(
+    <div data-testid="target" data-name={settings.name}>
+      {JSON.stringify(settings.arguments)}
+    </div>,
+  );
+}
+
+async function startSplash() {
+  render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
+  expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+  const target = await screen.findByTestId('target', {}, { timeout: 1000 });
+  return { name: target.dataset.name, argument: JSON.parse(target.textContent ?? 'null') as unknown };
+}
+
+async function saved(): Promise<Record<string, unknown> | undefined> {
+  await CurrentUserVm.localSavingService.flush();
+  const text = (await openPreferences()).getString('CurrentUser');
+  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
+}
+
+const permissionRequests = () => api.requests.filter((r) => r.url.endsWith('permission/getall'));
+
+function rights(codes: number[], delayMs = 0) {
+  return http.get(apiUrl('permission/getall'), async () => {
+    if (delayMs) await new Promise((r) => setTimeout(r, delayMs));
+    return HttpResponse.json(codes.map((accessType) => ({ accessType })));
+  });
+}
+
+describe('SplashScreen', () => {
+  it('plays the looping animation', () => {
+    render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
+    const lottie = screen.getByTestId('lottie');
+    expect(lottie).toHaveAttribute('data-src', 'assets/icons/main05.json');
+    expect(lottie).toHaveAttribute('data-loop', 'true');
+  });
+
+  it('first start: probes, asks the server nothing and opens the sign-in screen', async () => {
+    const target = await startSplash();
+    expect(target).toEqual({ name: '/NewloginScren', argument: false });
+    expect(permissionRequests()).toHaveLength(0);
+    expect(biometric.probes).toBe(1);
+    expect((await saved())?.checkBiometrics).toBe(true);
+  });
+
+  it.each<[string, Partial<typeof CurrentUserVm>, string, unknown]>([
+    ['no token', { fingerprint: false, locationAccess: true }, '/NewloginScren', true],
+    [
+      'a token with fingerprint sign-in on',
+      { token: 't', fingerprint: true, locationAccess: true },
+      '/NewloginScren',
+      true,
+    ],
+    ['a token with location access', { token: 't', locationAccess: true }, '/mainScreen', true],
+  ])('%s leads to %s', async (_name, fields, route, argument) => {
+    Object.assign(CurrentUserVm, { checkBiometrics: false, ...fields });
+    const target = await startSplash();
+    expect(target).toEqual({ name: route, argument });
+    // Location access already granted: no access-rights request.
+    expect(permissionRequests()).toHaveLength(0);
+  });
+
+  it.each<[string, number[], boolean]>([
+    ['code 255', [170, 255], true],
+    ['no code 255', [170], false],
+    ['an empty list', [], false],
+  ])('with a token and no location flag it fetches the rights (%s)', async (_name, codes, flag) => {
+    api.use(rights(codes));
+    Object.assign(CurrentUserVm, { token: 't', checkBiometrics: true, locationAccess: undefined });
+    const target = await startSplash();
+    expect(permissionRequests()).toHaveLength(1);
+    expect(permissionRequests()[0]!.headers.authorization).toBe('Bearer t');
+    expect(target).toEqual({ name: '/mainScreen', argument: flag });
+    expect((await saved())?.locationAccess).toBe(flag);
+  });
+
+  it('a failing rights request leaves the flag unset and the main screen gets false', async () => {
+    api.use(http.get(apiUrl('permission/getall'), () => new HttpResponse(null, { status: 500 })));
+    Object.assign(CurrentUserVm, { token: 't', checkBiometrics: true, locationAccess: undefined });
+    expect(await startSplash()).toEqual({ name: '/mainScreen', argument: false });
+    expect(CurrentUserVm.locationAccess).toBeUndefined();
+  });
+
+  it('rights that come after the delay are saved for the next start; the main screen got the old flag', async () => {
+    api.use(rights([255], 250));
+    Object.assign(CurrentUserVm, { token: 't', checkBiometrics: true, locationAccess: false });
+    expect(await startSplash()).toEqual({ name: '/mainScreen', argument: false });
+    await vi.waitFor(() => expect(CurrentUserVm.locationAccess).toBe(true), { timeout: 1000 });
+    await vi.waitFor(async () => expect((await saved())?.locationAccess).toBe(true));
+  });
+
+  it.each([true, false])('a known probe answer (%s) is not asked again', async (known) => {
+    CurrentUserVm.checkBiometrics = known;
+    await startSplash();
+    expect(biometric.probes).toBe(0);
+    expect(CurrentUserVm.checkBiometrics).toBe(known);
+  });
+
+  it('a platform error of the probe counts as false and is saved', async () => {
+    biometric.canCheck = new BiometricPlatformError('no hardware', 'NotSupportedError');
+    await startSplash();
+    expect((await saved())?.checkBiometrics).toBe(false);
+  });
+
+  it('any other failure of the probe saves nothing', async () => {
+    biometric.canCheck = new Error('broken');
+    await startSplash();
+    expect(CurrentUserVm.checkBiometrics).toBeUndefined();
+    expect(await saved()).toBeUndefined();
+  });
+
+  it('a probe answer after the splash was replaced is dropped', async () => {
+    let answer!: (value: boolean) => void;
+    biometric.canCheckBiometrics = () =>
+      new Promise<boolean>((resolve) => {
+        answer = resolve;
+      });
+    await startSplash();
+    await act(async () => answer(true));
+    expect(CurrentUserVm.checkBiometrics).toBeUndefined();
+    expect(await saved()).toBeUndefined();
+  });
+});

@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import { Lottie } from 'lottie-react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { debugLog } from '../../debug_log';
+import { CurrentUserVm } from '../../models/current_user_vm';
+import { noRoute, useNavigator, useRoute } from '../../navigation';
+import { BiometricPlatformError, biometricService } from '../../platform/biometric';
+import { storeLocationAccess } from '../../services/location_access';
+import { PermissionService } from '../../services/permission_service';
+import { accentGradient, useThemeProvider } from '../../theme';
+import { verticalGradient } from './new_login_screen';
+
+/** How long the splash stays before it leaves for sign-in or the main screen (tests shorten it). */
+export const splashTiming = { delayMs: 3000 };
+
+/** Where the splash leaves for, from the saved record at the moment it leaves. */
+export function splashTarget(): '/NewloginScren' | '/mainScreen' {
+  if (!CurrentUserVm.token) return '/NewloginScren';
+  if (CurrentUserVm.fingerprint === true) return '/NewloginScren';
+  return '/mainScreen';
+}
+
+/**
+ * The first screen: plays the splash animation for three seconds while it
+ * keeps the saved record current (the biometric probe, the location-access
+ * flag), then replaces the whole stack with sign-in or the main screen.
+ */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const theme = useThemeProvider();
+  const biometric = useRef(biometricService()).current;
+  const [, setLocationAccess] = useState(false);
+  const mounted = useRef(true);
+
+  const _checkBiometrics = async () => {
+    let answer: boolean;
+    try {
+      answer = await biometric.canCheckBiometrics();
+    } catch (error) {
+      if (!(error instanceof BiometricPlatformError)) return;
+      debugLog(error.message);
+      answer = false;
+    }
+    // An answer that comes after the splash was replaced is dropped: the probe runs again next time.
+    if (!mounted.current || !route.isActive) return;
+    CurrentUserVm.checkBiometrics = answer;
+    CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+  };
+
+  const _getPermissionData = async () => {
+    const permissionService = new PermissionService();
+    await permissionService.init();
+    const permissions = await permissionService.permissionGetAll();
+    const access = storeLocationAccess(permissions);
+    if (mounted.current) setLocationAccess(access);
+  };
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once: the jobs read the record, not props
+  useLayoutEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      if (CurrentUserVm.checkBiometrics === undefined) void _checkBiometrics();
+      if (CurrentUserVm.locationAccess !== true && CurrentUserVm.token) {
+        _getPermissionData().catch((error: unknown) => {
+          // The flag keeps its earlier value; nothing is shown.
+          debugLog(`error in ${error instanceof Error ? error.message : String(error)}`);
+        });
+      }
+      setTimeout(() => {
+        if (!route.isActive) return;
+        void navigator.pushNamedAndRemoveUntil(splashTarget(), noRoute, {
+          arguments: CurrentUserVm.locationAccess ?? false,
+        });
+      }, splashTiming.delayMs);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <Box
+      data-testid="splash-screen"
+      sx={{
+        width: '100%',
+        height: '100%',
+        background: verticalGradient(accentGradient(theme.isLightBlue)),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Lottie
+        src="assets/icons/main05.json"
+        loop
+        autoplay
+        data-testid="splash-animation"
+        style={{ width: 'min(300px, 80vw)', height: 'min(300px, 80vw)' }}
+      />
+    </Box>
+  );
+}
