@@ -1,9 +1,12 @@
+import { CurrentUserVm } from './models/current_user_vm';
 import { navigatorKey } from './navigation';
 
 declare global {
   interface Window {
     /** Pushes a route by name; present only in the build the end-to-end tests run. */
     __pushRoute?: (name: string, args?: unknown) => void;
+    /** Stands in for this start's messaging token (the e2e browser has no messaging service). */
+    __setMessagingToken?: (token: string) => void;
   }
 }
 
@@ -16,5 +19,8 @@ export function installE2eHooks(): void {
   if (import.meta.env.MODE !== 'e2e') return;
   window.__pushRoute = (name, args) => {
     void navigatorKey.currentState?.pushNamed(name, { arguments: args });
+  };
+  window.__setMessagingToken = (token) => {
+    CurrentUserVm.savedFcmToken = token;
   };
 }

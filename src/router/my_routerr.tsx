@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, type BlocProvision, provide } from '../bloc';
+import { ChangePasswordBloc } from '../blocs/change_password/change_password_bloc';
 import { LocationBloc } from '../blocs/location/location_bloc';
+import { NotificationRemoveTokenBloc } from '../blocs/notification/notification_remove_token_bloc';
+import { NotificationStatusBloc } from '../blocs/notification/notification_status_bloc';
+import { PermissionListBloc, PermissionListLoadingEvent } from '../blocs/permission/permission_list_bloc';
+import {
+  PersonGetCurrentUserBloc,
+  PersonGetCurrentUserLoadingEvent,
+} from '../blocs/person/person_get_current_user_bloc';
+import { UserAvatarBloc } from '../blocs/person/user_avatar_bloc';
 import { type AppRoute, FadeRoute, MaterialPageRoute, type RouteSettings } from '../navigation';
+import { ChangePasswordScreen } from '../view/screen/change_password_screen';
 import { InfoScreen } from '../view/screen/info_screen';
 import { LocationScreen } from '../view/screen/location_screen';
 import { MainScreen } from '../view/screen/main_screen/main_screen';
@@ -10,6 +20,7 @@ import {
   dashboardScreenHolders,
   mainScreenHolders,
 } from '../view/screen/main_screen/main_screen_holders';
+import { SettingsScreen } from '../view/screen/settings_screen';
 import { TestConncationScreen } from '../view/screen/test_conncation_screen';
 import { NotFoundPage } from './not_found_page';
 
@@ -72,7 +83,21 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/overtimePermitAddScreen', page: notBuiltYet },
 
   // 7. password change
-  { name: '/changePasswordScreen', page: notBuiltYet },
+  {
+    name: '/changePasswordScreen',
+    page: () =>
+      withHolders(
+        [
+          provide(ChangePasswordBloc, () => new ChangePasswordBloc()),
+          provide(
+            PersonGetCurrentUserBloc,
+            () => new PersonGetCurrentUserBloc(),
+            () => new PersonGetCurrentUserLoadingEvent(),
+          ),
+        ],
+        <ChangePasswordScreen />,
+      ),
+  },
 
   // 8. request-kind menu
   { name: '/certificateMenuScreen', page: notBuiltYet },
@@ -92,7 +117,18 @@ export const routeTable: readonly RouteEntry[] = [
   // 13. attendance registration at the current location
   {
     name: '/locationScreen',
-    page: () => withHolders([provide(LocationBloc, () => new LocationBloc())], <LocationScreen />),
+    page: () =>
+      withHolders(
+        [
+          provide(LocationBloc, () => new LocationBloc()),
+          provide(
+            PermissionListBloc,
+            () => new PermissionListBloc(),
+            () => new PermissionListLoadingEvent(),
+          ),
+        ],
+        <LocationScreen />,
+      ),
   },
 
   // 14. present and absent report
@@ -102,7 +138,23 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/NewloginScren', page: notBuiltYet },
 
   // 16. settings (built with settingsScreenFlags)
-  { name: '/settingsScreen', page: notBuiltYet },
+  {
+    name: '/settingsScreen',
+    page: () =>
+      withHolders(
+        [
+          provide(
+            PersonGetCurrentUserBloc,
+            () => new PersonGetCurrentUserBloc(),
+            () => new PersonGetCurrentUserLoadingEvent(),
+          ),
+          provide(UserAvatarBloc, () => new UserAvatarBloc()),
+          provide(NotificationStatusBloc, () => new NotificationStatusBloc()),
+          provide(NotificationRemoveTokenBloc, () => new NotificationRemoveTokenBloc()),
+        ],
+        <SettingsScreen />,
+      ),
+  },
 
   // 17. splash
   { name: '/splashScreen', page: notBuiltYet },

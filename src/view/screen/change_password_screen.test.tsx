@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, provide } from '../../bloc';
+import { ChangePasswordBloc } from '../../blocs/change_password/change_password_bloc';
+import { PersonGetCurrentUserBloc } from '../../blocs/person/person_get_current_user_bloc';
+import { AppException } from '../../constant/app_exception';
+import type { ChangePasswordVm } from '../../models/change_password/change_password_vm';
+import { ResultObject } from '../../models/shared/result_object';
+import { AuthService } from '../../services/auth_service';
+import { renderInNavigator } from '../widget/widget_test_harness';
+import {
+  ChangePasswordScreen,
+  emptyCurrentMessage,
+  emptyNewMessage,
+  emptyRepeatMessage,
+  notSameMessage,
+  validatePasswordFields,
+} from './change_password_screen';
+
+class FakeAuthService extends AuthService {
+  static sent: ChangePasswordVm[] = [];
+  static answer: () => Promise<ResultObject> = async () =>
+    ResultObject.fromJson({ success: true, message: 'رمز عبور تغییر کرد' });
+
+  override async changePassword(vm: ChangePasswordVm): Promise<ResultObject> {
+    FakeAuthService.sent.push(vm);
+    return FakeAuthService.answer();
+  }
+}
+
+function renderScreen() {
+  FakeAuthService.sent = [];
+  return renderInNavigator(
+    <BlocProvider
+      providers={[
+        provide(ChangePasswordBloc, () => new ChangePasswordBloc(() => new FakeAuthService())),
+        provide(PersonGetCurrentUserBloc, () => new PersonGetCurrentUserBloc()),
+      ]}
+    >
+      <ChangePasswordScreen />
+    </BlocProvider>,
+  );
+}
+
+const field = (hint: string) => screen.getByLabelText(hint, { selector: 'input' });
+const submit = () => screen.getByRole('button', { name: 'تغییر رمز عبور' });
+
+function type(current: string, next: string, repeat: string) {
+  fireEvent.change(field('رمز عبور فعلی'), { target: { value: current } });
+  fireEvent.change(field('رمز عبور جدید'), { target: { value: next } });
+  fireEvent.change(field('تکرار رمز عبور جدید'), { target: { value: repeat } });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('validatePasswordFields', () => {
+  it.each([
+    ['', '', '', { current: emptyCurrentMessage, new: emptyNewMessage, repeat: emptyRepeatMessage }],
+    ['old', 'new', 'new ', { repeat: notSameMessage }],
+    ['old', 'new', 'New', { repeat: notSameMessage }],
+    ['old', '', 'x', { new: emptyNewMessage, repeat: notSameMessage }],
+    ['old', 'old', 'old', {}],
+    [' ', ' ', ' ', {}],
+  ])('%j / %j / %j', (current, next, repeat, expected) => {
+    expect(validatePasswordFields(current, next, repeat)).toEqual(expected);
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  it('shows the three empty-field messages at once and sends nothing', async () => {
+    renderScreen();
+    fireEvent.click(submit());
+    expect(await screen.findByText(emptyCurrentMessage)).toBeInTheDocument();
+    expect(screen.getByText(emptyNewMessage)).toBeInTheDocument();
+    expect(screen.getByText(emptyRepeatMessage)).toBeInTheDocument();
+    expect(FakeAuthService.sent).toEqual([]);
+  });
+
+  it('sends the texts exactly as typed and shows the success dialog for 3 s, keeping the texts', async () => {
+    renderScreen();
+    type(' old', 'new pass', 'new pass');
+    vi.useFakeTimers();
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(FakeAuthService.sent.map((vm) => vm.toMap())).toEqual([
+      { oldPassword: ' old', newPassword: 'new pass', confirmPassword: 'new pass' },
+    ]);
+    expect(screen.getByTestId('succes-alert-dialog')).toHaveTextContent('رمز عبور تغییر کرد');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2900);
+    });
+    expect(screen.getByTestId('succes-alert-dialog')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByTestId('succes-alert-dialog')).toBeNull();
+    expect(field('رمز عبور فعلی')).toHaveValue(' old');
+    expect(field('تکرار رمز عبور جدید')).toHaveValue('new pass');
+  });
+
+  it('shows the server message in the failure dialog when "success" is false', async () => {
+    FakeAuthService.answer = async () =>
+      ResultObject.fromJson({ success: false, message: 'رمز فعلی اشتباه است' });
+    renderScreen();
+    type('a', 'b', 'b');
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByTestId('failed-alert-dialog')).toHaveTextContent('رمز فعلی اشتباه است');
+  });
+
+  it('a failed request opens no dialog and gives the button its label back', async () => {
+    FakeAuthService.answer = async () => {
+      throw new AppException('کاربر یافت نشد!');
+    };
+    renderScreen();
+    type('a', 'b', 'b');
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    await waitFor(() => expect(submit()).toBeInTheDocument());
+    expect(screen.queryByTestId('failed-alert-dialog')).toBeNull();
+    expect(screen.queryByTestId('succes-alert-dialog')).toBeNull();
+  });
+
+  it('the new and repeat fields are shown and hidden together; the current one on its own', () => {
+    renderScreen();
+    expect(field('رمز عبور فعلی')).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: 'نمایش رمز عبور جدید' }));
+    expect(field('رمز عبور جدید')).toHaveAttribute('type', 'text');
+    expect(field('تکرار رمز عبور جدید')).toHaveAttribute('type', 'text');
+    expect(field('رمز عبور فعلی')).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: 'پنهان کردن تکرار رمز عبور جدید' }));
+    expect(field('رمز عبور جدید')).toHaveAttribute('type', 'password');
+    expect(field('تکرار رمز عبور جدید')).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: 'نمایش رمز عبور فعلی' }));
+    expect(field('رمز عبور فعلی')).toHaveAttribute('type', 'text');
+    expect(field('رمز عبور جدید')).toHaveAttribute('type', 'password');
+  });
+});

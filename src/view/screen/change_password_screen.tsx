@@ -1,0 +1,356 @@
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type FormEvent, useRef, useState } from 'react';
+import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../bloc';
+import { ChangePasswordBloc } from '../../blocs/change_password/change_password_bloc';
+import { ChangePasswordLoadingEvent } from '../../blocs/change_password/change_password_event';
+import {
+  ChangePasswordLoadedState,
+  ChangePasswordLoadingState,
+  type ChangePasswordState,
+} from '../../blocs/change_password/change_password_state';
+import { PersonGetCurrentUserBloc } from '../../blocs/person/person_get_current_user_bloc';
+import {
+  PersonGetCurrentUserErrorState,
+  PersonGetCurrentUserLoadedState,
+  PersonGetCurrentUserLoadingState,
+} from '../../blocs/person/person_get_current_user_state';
+import { ChangePasswordVm } from '../../models/change_password/change_password_vm';
+import { useNavigator } from '../../navigation';
+import { accentGradient, getPrimaryColor, useThemeProvider } from '../../theme';
+import { MyElevatedButton } from '../widget/my_elevated_btn_widget';
+import { showResultDialog } from '../widget/show_result_dialog';
+import { LeftWaveClip } from './main_screen/left_wave_clip';
+
+export const emptyCurrentMessage = 'رمز عبور فعلی خود را وارد کنید';
+export const emptyNewMessage = 'رمز عبور جدید خود را وارد کنید';
+export const emptyRepeatMessage = 'رمز عبور جدید خود را تکرار کنید';
+export const notSameMessage = 'رمز عبور یکسان نیست';
+
+export interface PasswordFieldErrors {
+  current?: string;
+  new?: string;
+  repeat?: string;
+}
+
+/** The checks of the three fields; no rule on length or content, and the texts are compared as typed. */
+export function validatePasswordFields(current: string, next: string, repeat: string): PasswordFieldErrors {
+  const errors: PasswordFieldErrors = {};
+  if (current === '') errors.current = emptyCurrentMessage;
+  if (next === '') errors.new = emptyNewMessage;
+  if (repeat === '') errors.repeat = emptyRepeatMessage;
+  else if (repeat !== next) errors.repeat = notSameMessage;
+  return errors;
+}
+
+function gradientCss(isLightBlue: boolean, angle = '90deg'): string {
+  const [from, to] = accentGradient(isLightBlue);
+  return `linear-gradient(${angle}, ${from}, ${to})`;
+}
+
+/** A round default avatar in a ring of the accent colour. */
+export function AvatarRing({ accent, image, size = 72 }: { accent: string; image?: string; size?: number }) {
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: `3px solid ${accent}`,
+        bgcolor: 'background.paper',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <img
+        data-testid="avatar-image"
+        src={image ?? 'assets/icons/user-2.svg'}
+        alt=""
+        style={
+          image ? { width: '100%', height: '100%', objectFit: 'cover' } : { width: '60%', height: '60%' }
+        }
+      />
+    </Box>
+  );
+}
+
+function Header({ accent }: { accent: string }) {
+  return (
+    <BlocBuilder
+      bloc={PersonGetCurrentUserBloc}
+      builder={(state) => {
+        if (state instanceof PersonGetCurrentUserLoadingState) {
+          return <CircularProgress size={28} sx={{ color: '#FFFFFF' }} />;
+        }
+        if (state instanceof PersonGetCurrentUserLoadedState) {
+          return (
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+              <AvatarRing accent={accent} />
+              <Typography data-testid="header-name" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15 }}>
+                {state.personGetCurrentUser.fullName ?? ''}
+              </Typography>
+            </Box>
+          );
+        }
+        if (state instanceof PersonGetCurrentUserErrorState) {
+          return <Typography sx={{ color: '#FFFFFF', fontSize: 13 }}>{state.message}</Typography>;
+        }
+        return <Typography sx={{ color: '#FFFFFF', textAlign: 'center' }}>Error</Typography>;
+      }}
+    />
+  );
+}
+
+interface PasswordFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  hint: string;
+  icon: string;
+  hidden: boolean;
+  onToggle: () => void;
+  error?: string;
+  name: string;
+  autoComplete: string;
+}
+
+function PasswordField({
+  value,
+  onChange,
+  hint,
+  icon,
+  hidden,
+  onToggle,
+  error,
+  name,
+  autoComplete,
+}: PasswordFieldProps) {
+  return (
+    <TextField
+      fullWidth
+      name={name}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      placeholder={hint}
+      type={hidden ? 'password' : 'text'}
+      autoComplete={autoComplete}
+      error={error !== undefined}
+      helperText={error ?? ' '}
+      slotProps={{
+        htmlInput: { dir: 'ltr', 'aria-label': hint, style: { textAlign: 'left' } },
+        input: {
+          // The field runs left to right: the lock on the left, the eye on the right.
+          dir: 'ltr',
+          startAdornment: (
+            <InputAdornment position="start" sx={{ ml: 0.5 }}>
+              <img src={icon} alt="" width={22} height={22} />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={hidden ? `نمایش ${hint}` : `پنهان کردن ${hint}`}
+                onClick={onToggle}
+                edge="end"
+                size="small"
+              >
+                {hidden ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+        formHelperText: { sx: { textAlign: 'right', mx: 2 } },
+      }}
+    />
+  );
+}
+
+/**
+ * The signed-in user's password change: the current password, the new one
+ * and its repeat, checked when the button is pressed and sent to the server.
+ * The server's answer shows in a result dialog that closes itself after 3 s;
+ * the screen keeps the typed texts.
+ */
+export function ChangePasswordScreen() {
+  const navigator = useNavigator();
+  const themeProvider = useThemeProvider();
+  const changePasswordBloc = useBloc(ChangePasswordBloc);
+  const changePasswordState = useBlocState<ChangePasswordState>(changePasswordBloc);
+  const accent = getPrimaryColor(themeProvider);
+
+  const formKey = useRef<HTMLFormElement | null>(null);
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const [hideCurrent, setHideCurrent] = useState(true);
+  // One flag for the new and the repeat field: they are shown or hidden together.
+  const [hideNew, setHideNew] = useState(true);
+  const [errors, setErrors] = useState<PasswordFieldErrors>({});
+
+  useBlocListener(changePasswordBloc, (state: ChangePasswordState) => {
+    if (!(state instanceof ChangePasswordLoadedState)) return;
+    const { success, message } = state.resultObject;
+    showResultDialog(success ? 'success' : 'failed', message ?? '', { navigator });
+  });
+
+  const onSubmit = (event?: FormEvent) => {
+    event?.preventDefault();
+    const found = validatePasswordFields(currentPassword, newPassword, repeatPassword);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void changePasswordBloc.add(
+      new ChangePasswordLoadingEvent(
+        new ChangePasswordVm({
+          oldPassword: currentPassword,
+          newPassword,
+          confirmPassword: repeatPassword,
+        }),
+      ),
+    );
+  };
+
+  return (
+    <Box
+      data-testid="change-password-screen"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: gradientCss(themeProvider.isLightBlue, '180deg'),
+        overflow: 'hidden',
+      }}
+    >
+      <LeftWaveClip
+        divisor={2}
+        data-testid="change-password-band"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 120,
+          background: gradientCss(themeProvider.isLightBlue),
+          boxShadow: '0 4px 16px rgba(0,0,0,0.25)',
+          zIndex: 1,
+        }}
+      >
+        <Box
+          sx={{
+            height: 60,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            position: 'relative',
+          }}
+        >
+          <Typography component="h1" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>
+            تغییر رمز عبور
+          </Typography>
+          <ButtonBase
+            aria-label="بازگشت"
+            onClick={() => navigator.maybePop()}
+            sx={{ position: 'absolute', top: 14, insetInlineStart: 12, p: 0.5, borderRadius: '50%' }}
+          >
+            <img src="assets/icons/arrow-back-page-icon.svg" alt="" width={26} height={26} />
+          </ButtonBase>
+        </Box>
+      </LeftWaveClip>
+
+      <Box
+        sx={{
+          flex: '0 0 auto',
+          minHeight: 200,
+          pt: '76px',
+          pb: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Header accent={accent} />
+      </Box>
+
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          bgcolor: 'background.default',
+          borderStartEndRadius: 50,
+          overflowY: 'auto',
+          px: 3,
+          pt: 5,
+          pb: 3,
+        }}
+      >
+        <Box
+          component="form"
+          ref={formKey}
+          noValidate
+          onSubmit={onSubmit}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
+          <PasswordField
+            name="oldPassword"
+            autoComplete="current-password"
+            value={currentPassword}
+            onChange={setCurrentPassword}
+            hint="رمز عبور فعلی"
+            icon="assets/icons/lock-textfiled-icon.svg"
+            hidden={hideCurrent}
+            onToggle={() => setHideCurrent((h) => !h)}
+            error={errors.current}
+          />
+          <PasswordField
+            name="newPassword"
+            autoComplete="new-password"
+            value={newPassword}
+            onChange={setNewPassword}
+            hint="رمز عبور جدید"
+            icon="assets/icons/new-pass-icon.svg"
+            hidden={hideNew}
+            onToggle={() => setHideNew((h) => !h)}
+            error={errors.new}
+          />
+          <PasswordField
+            name="confirmPassword"
+            autoComplete="new-password"
+            value={repeatPassword}
+            onChange={setRepeatPassword}
+            hint="تکرار رمز عبور جدید"
+            icon="assets/icons/new-pass-icon.svg"
+            hidden={hideNew}
+            onToggle={() => setHideNew((h) => !h)}
+            error={errors.repeat}
+          />
+          <Box sx={{ mt: 2 }}>
+            <MyElevatedButton
+              type="submit"
+              borderRadius={30}
+              height={48}
+              gradient={gradientCss(themeProvider.isLightBlue)}
+              onPressed={() => {}}
+            >
+              {changePasswordState instanceof ChangePasswordLoadingState ? (
+                <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="در حال ارسال" />
+              ) : (
+                <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15 }}>
+                  تغییر رمز عبور
+                </Typography>
+              )}
+            </MyElevatedButton>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
