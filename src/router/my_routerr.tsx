@@ -1,15 +1,22 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, type BlocProvision, provide } from '../bloc';
+import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { ChangePasswordBloc } from '../blocs/change_password/change_password_bloc';
 import { LocationBloc } from '../blocs/location/location_bloc';
+import { ConnectionIpBloc } from '../blocs/network/connection_ip_bloc';
 import { NotificationRemoveTokenBloc } from '../blocs/notification/notification_remove_token_bloc';
 import { NotificationStatusBloc } from '../blocs/notification/notification_status_bloc';
+import {
+  NotificationTokenBloc,
+  NotificationTokenLoadingEvent,
+} from '../blocs/notification/notification_token_bloc';
 import { PermissionListBloc, PermissionListLoadingEvent } from '../blocs/permission/permission_list_bloc';
 import {
   PersonGetCurrentUserBloc,
   PersonGetCurrentUserLoadingEvent,
 } from '../blocs/person/person_get_current_user_bloc';
 import { UserAvatarBloc } from '../blocs/person/user_avatar_bloc';
+import { CurrentUserVm } from '../models/current_user_vm';
 import { type AppRoute, FadeRoute, MaterialPageRoute, type RouteSettings } from '../navigation';
 import { ChangePasswordScreen } from '../view/screen/change_password_screen';
 import { InfoScreen } from '../view/screen/info_screen';
@@ -20,7 +27,9 @@ import {
   dashboardScreenHolders,
   mainScreenHolders,
 } from '../view/screen/main_screen/main_screen_holders';
+import { NewLoginScreen } from '../view/screen/new_login_screen';
 import { SettingsScreen } from '../view/screen/settings_screen';
+import { SplashScreen } from '../view/screen/splash_screen';
 import { TestConncationScreen } from '../view/screen/test_conncation_screen';
 import { NotFoundPage } from './not_found_page';
 
@@ -135,7 +144,25 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PresentAbsentReportScreen', page: notBuiltYet },
 
   // 15. sign-in
-  { name: '/NewloginScren', page: notBuiltYet },
+  {
+    name: '/NewloginScren',
+    page: () =>
+      withHolders(
+        [
+          provide(AuthBloc, () => new AuthBloc()),
+          provide(ConnectionIpBloc, () => new ConnectionIpBloc()),
+          provide(
+            NotificationTokenBloc,
+            () => new NotificationTokenBloc(),
+            () =>
+              CurrentUserVm.savedFcmToken
+                ? new NotificationTokenLoadingEvent(CurrentUserVm.savedFcmToken)
+                : undefined,
+          ),
+        ],
+        <NewLoginScreen />,
+      ),
+  },
 
   // 16. settings (built with settingsScreenFlags)
   {
@@ -157,7 +184,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
 
   // 17. splash
-  { name: '/splashScreen', page: notBuiltYet },
+  { name: '/splashScreen', page: () => <SplashScreen /> },
 
   // 18. clock-record report
   { name: '/trafficScreen', page: notBuiltYet },
