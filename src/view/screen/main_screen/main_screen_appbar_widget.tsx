@@ -1,0 +1,135 @@
+import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { PersonGetCurrentUserBloc } from '../../../blocs/person/person_get_current_user_bloc';
+import {
+  PersonGetCurrentUserLoadedState,
+  PersonGetCurrentUserLoadingState,
+} from '../../../blocs/person/person_get_current_user_state';
+import { UserAvatarBloc } from '../../../blocs/person/user_avatar_bloc';
+import { UserAvatarLoadingEvent } from '../../../blocs/person/user_avatar_event';
+import { UserAvatarLoadedState } from '../../../blocs/person/user_avatar_state';
+import type { PersonGetCurrentUser } from '../../../models/person/person_get_current_user';
+import { useNavigator } from '../../../navigation';
+import { LeftWaveClip } from './left_wave_clip';
+import { SettingsScreenArguments } from './settings_screen_arguments';
+
+/** The height of the main screen's top bar. */
+export const mainAppbarHeight = 96;
+
+/** The name beside the avatar: the full name, else first and last name, else nothing. */
+export function displayName(person: PersonGetCurrentUser): string {
+  if (person.fullName) return person.fullName;
+  return [person.firstName, person.lastName].filter((p) => !!p).join(' ');
+}
+
+/**
+ * The top bar over every page of the main screen: the avatar and full name of
+ * the signed-in person at the start side, the settings entry at the end.
+ */
+export function MainScreenAppbarWidget() {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const personBloc = useBloc(PersonGetCurrentUserBloc);
+  const avatarBloc = useBloc(UserAvatarBloc);
+  const person = useBlocState(personBloc);
+  const avatar = useBlocState(avatarBloc);
+
+  // Only the change to the loaded state asks for the avatar, so a page built
+  // again over an already loaded person does not load it again.
+  useBlocListener(personBloc, (state) => {
+    if (state instanceof PersonGetCurrentUserLoadedState) {
+      void avatarBloc.add(new UserAvatarLoadingEvent(state.personGetCurrentUser.id));
+    }
+  });
+
+  const avatarBytes = avatar instanceof UserAvatarLoadedState ? avatar.bytes : null;
+  const avatarUrl = useMemo(
+    () => (avatarBytes ? URL.createObjectURL(new Blob([avatarBytes as BlobPart])) : null),
+    [avatarBytes],
+  );
+  useEffect(
+    () => () => {
+      if (avatarUrl) URL.revokeObjectURL(avatarUrl);
+    },
+    [avatarUrl],
+  );
+
+  return (
+    <LeftWaveClip
+      data-testid="main-appbar"
+      sx={{ position: 'relative', height: mainAppbarHeight, bgcolor: theme.palette.primary.main }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 12,
+          left: 12,
+          right: 12,
+          height: 48,
+          borderRadius: '24px',
+          bgcolor: theme.palette.background.default,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: 0.75,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+          <Box
+            data-testid="main-avatar"
+            sx={{
+              width: 38,
+              height: 38,
+              flex: 'none',
+              borderRadius: '50%',
+              bgcolor: theme.palette.primary.main,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+            }}
+          >
+            {avatarUrl ? (
+              <Box
+                component="img"
+                data-testid="main-avatar-image"
+                src={avatarUrl}
+                alt=""
+                sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%' }}
+              />
+            ) : (
+              <Box
+                component="img"
+                data-testid="main-avatar-default"
+                src="assets/icons/user-2.svg"
+                alt=""
+                sx={{ width: 22, height: 22 }}
+              />
+            )}
+          </Box>
+          <Box data-testid="main-user-name" sx={{ minWidth: 0 }}>
+            {person instanceof PersonGetCurrentUserLoadedState ? (
+              <Typography noWrap sx={{ fontSize: 13, fontWeight: 500, color: theme.palette.text.primary }}>
+                {displayName(person.personGetCurrentUser)}
+              </Typography>
+            ) : person instanceof PersonGetCurrentUserLoadingState ? (
+              <CircularProgress size={14} thickness={5} />
+            ) : null}
+          </Box>
+        </Box>
+        <ButtonBase
+          aria-label="تنظیمات"
+          onClick={() =>
+            void navigator.pushNamed('/settingsScreen', {
+              arguments: new SettingsScreenArguments(false, true),
+            })
+          }
+          sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+        >
+          <Box component="img" src="assets/icons/setting-icon.svg" alt="" sx={{ width: 24, height: 24 }} />
+        </ButtonBase>
+      </Box>
+    </LeftWaveClip>
+  );
+}
