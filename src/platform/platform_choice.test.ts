@@ -10,6 +10,13 @@ vi.mock('@capacitor/core', async (original) => {
   };
 });
 
+const network = vi.hoisted(() => ({
+  addListener: vi.fn(async () => ({ remove: async () => {} })),
+  getStatus: vi.fn(async () => ({ connected: true, connectionType: 'wifi' })),
+}));
+
+vi.mock('@capacitor/network', () => ({ Network: network }));
+
 // biome-ignore lint/suspicious/noExplicitAny: a table of unrelated service classes
 type AnyClass = abstract new (...args: any[]) => unknown;
 
@@ -167,5 +174,33 @@ describe.each(services)('%s', (_name, service) => {
     const { chosen, native, browser } = await service.load();
     expect(chosen).toBeInstanceOf(browser);
     if (browser !== native) expect(chosen).not.toBeInstanceOf(native);
+  });
+});
+
+// Connectivity has one class: the plugin follows the window's online/offline events in a
+// browser, where only the first report (the status at subscription) is ours.
+describe('connectivity', () => {
+  beforeEach(() => {
+    network.addListener.mockClear();
+    network.getStatus.mockClear();
+  });
+
+  it.each([
+    ['inside the Android shell, where the plugin reports the status itself', true, []],
+    [
+      'in a browser, where the status at subscription is read once',
+      false,
+      [[{ connected: true, connectionType: 'wifi' }]],
+    ],
+  ])('listens through the plugin %s', async (_name, native, firstReports) => {
+    platform.native = native;
+    const { connectivity } = await import('./network');
+    const listener = vi.fn();
+    const stop = connectivity().subscribe(listener);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(network.addListener).toHaveBeenCalledWith('networkStatusChange', expect.any(Function));
+    expect(network.getStatus).toHaveBeenCalledTimes(native ? 0 : 1);
+    expect(listener.mock.calls).toEqual(firstReports);
+    stop();
   });
 });
