@@ -10,6 +10,7 @@ import {
   MaterialPageRoute,
   Navigator,
   NavigatorState,
+  navigationTiming,
   navigatorKey,
   noRoute,
   type RouteSettings,
@@ -230,6 +231,27 @@ describe('Navigator view', () => {
     expect(names(nav)).toEqual(['/a']);
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('fades a leaving route out over the page-transition time, then unmounts it and closes its holders', async () => {
+    vi.useFakeTimers();
+    navigationTiming.transitionMs = 300;
+    try {
+      const nav = mount('/a');
+      await act(async () => void nav.pushNamed('/b'));
+      const frame = () => screen.queryByTestId('page-/b')?.closest<HTMLElement>('[data-route]');
+      expect(frame()!.style.animation).toContain('nav-fade-in 300ms');
+      await act(async () => nav.pop());
+      expect(frame()!.style.animation).toContain('nav-fade-out 300ms');
+      expect(screen.getByTestId('page-/a')).toHaveTextContent('top');
+      await act(async () => vi.advanceTimersByTime(299));
+      expect(frame()).toBeTruthy();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(frame()).toBeUndefined();
+      expect(PageBloc.made.find((b) => b.page === '/b')!.isClosed).toBe(true);
+    } finally {
+      navigationTiming.transitionMs = 0;
+    }
   });
 
   it('offers the navigator to views through useNavigator', async () => {
