@@ -169,11 +169,18 @@ function installBrowserBack(nav: NavigatorState): () => void {
   const guard = { appRoute: true };
   if (!window.history.state?.appRoute) window.history.pushState(guard, '');
   const onPop = () => {
-    if (nav.maybePop()) window.history.pushState(guard, '');
+    if (nav.maybePop() && !window.history.state?.appRoute) window.history.pushState(guard, '');
+  };
+  // A back press with nothing to pop leaves the page's own entry current; put the guard back as soon
+  // as there is a route to pop again, or the next press would leave the app.
+  const restoreGuard = () => {
+    if (nav.canPop() && !window.history.state?.appRoute) window.history.pushState(guard, '');
   };
   window.addEventListener('popstate', onPop);
+  const stopWatching = nav.subscribe(restoreGuard);
   return () => {
     browserBackInstalled = false;
     window.removeEventListener('popstate', onPop);
+    stopWatching();
   };
 }
