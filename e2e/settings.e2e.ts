@@ -12,6 +12,8 @@ async function noTiles(page: Page) {
 
 /** Opens a route once the app has started (the splash has led to its next screen). */
 async function open(page: Page, name: string) {
+  // The splash replaces every route when it ends: push only after it.
+  await page.locator('[data-route="/mainScreen"]').waitFor({ timeout: 10_000 });
   await pushRoute(page, name);
   await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
 }
@@ -150,5 +152,228 @@ test.describe('location with the permission refused', () => {
     await expect(screen.getByTestId('location-map')).toHaveAttribute('data-zoom', '14');
     await settle(page);
     await page.screenshot({ path: 'e2e/screenshots/location-screen-waiting-light.png' });
+  });
+});
+
+// ---- settings -----------------------------------------------------------------------------------------
+
+/** The app with the employee signed in, past the splash, with the settings screen on top. */
+async function openSettings(page: Page, record = {}) {
+  const saved = await signIn(page, 'employee', { record });
+  await reachSettings(page);
+  return saved;
+}
+
+async function reachSettings(page: Page) {
+  // The splash leads to the main screen; its top bar opens the settings.
+  const main = page.locator('[data-route="/mainScreen"]');
+  await main.waitFor({ timeout: 10_000 });
+  const entry = main.getByRole('button', { name: 'تنظیمات' });
+  if (await entry.isVisible().catch(() => false)) await entry.click();
+  else await pushRoute(page, '/settingsScreen');
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect(page.getByTestId('header-name')).toHaveText('علی رضایی');
+}
+
+const settingsScreen = (page: Page) => page.getByTestId('settings-screen');
+const cardColour = (page: Page) =>
+  page.getByTestId('settings-card').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+test.describe('settings', () => {
+  test('brightness and accent change the whole app and survive a reload', async ({ page }) => {
+    await openSettings(page);
+    expect(await cardColour(page)).toBe('rgb(244, 244, 244)');
+    await page.getByTestId('brightness-switch').click();
+    await expect.poll(() => cardColour(page)).toBe('rgb(36, 36, 36)');
+    await page.getByTestId('accent-button').click();
+    await expect(page.getByTestId('accent-button')).toHaveCSS('background-color', 'rgb(87, 149, 232)');
+    const record = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.CurrentUser')!),
+    );
+    expect(record.isLightBrightness).toBe(false);
+    expect(record.isLightBlue).toBe(true);
+
+    await page.reload();
+    await reachSettings(page);
+    expect(await cardColour(page)).toBe('rgb(36, 36, 36)');
+    await expect(page.getByTestId('brightness-switch')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('accent-button')).toHaveCSS('background-color', 'rgb(87, 149, 232)');
+    // The page below follows too: the body of the whole app is dark.
+    const bodyColour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(bodyColour).toBe('rgb(36, 36, 36)');
+  });
+
+  test('without a device check there is no fingerprint row', async ({ page }) => {
+    await openSettings(page, { checkBiometrics: false });
+    await expect(settingsScreen(page).getByTestId('notification-row')).toBeVisible();
+    await expect(settingsScreen(page).getByTestId('fingerprint-row')).toHaveCount(0);
+  });
+
+  test('the notification switch follows the server', async ({ page }) => {
+    await openSettings(page);
+    const toggle = page.getByRole('switch', { name: 'دریافت نوتیفیکیشن' });
+    await expect(toggle).not.toBeChecked();
+    await fault('User/ChangeNotificationStatus', {
+      json: { success: false, message: 'ممکن نیست' },
+      times: 1,
+    });
+    await toggle.click();
+    await expect.poll(async () => (await requestLog('User/ChangeNotificationStatus')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    const requests = await requestLog('User/ChangeNotificationStatus');
+    expect(requests.map((r) => r.body)).toEqual([{ status: true }, { status: true }]);
+    await fault('User/ChangeNotificationStatus', { status: 500, times: 1 });
+    await toggle.click();
+    await page.waitForTimeout(500);
+    await expect(toggle).toBeChecked();
+    const record = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.CurrentUser')!),
+    );
+    expect(record.notificationStatus).toBe(true);
+  });
+
+  test('log-off asks, withdraws the token with the old bearer token, clears the record, then the sign-in', async ({
+    page,
+  }) => {
+    const record = await openSettings(page);
+    await page.evaluate(() => window.__setMessagingToken!('fcm-token-e2e-settings'));
+    await page.getByTestId('log-off-row').click();
+    const dialog = page.getByTestId('log-off-dialog');
+    await expect(dialog).toContainText('آیا از خارج شدن حساب کاربری خود اطمینان دارید؟');
+    await dialog.getByRole('button', { name: 'خیر' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(settingsScreen(page)).toBeVisible();
+    expect(await requestLog('Auth/RemoveAndroidToken')).toHaveLength(0);
+
+    await page.getByTestId('log-off-row').click();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
+    await expect(page.locator('[data-route="/settingsScreen"]')).toHaveCount(0);
+    await expect.poll(async () => (await requestLog('Auth/RemoveAndroidToken')).length).toBe(1);
+    const [withdrawal] = await requestLog('Auth/RemoveAndroidToken');
+    expect(withdrawal!.headers.authorization).toBe(`Bearer ${record.token}`);
+    expect(withdrawal!.body).toEqual({ token: 'fcm-token-e2e-settings' });
+    expect(withdrawal!.status).toBe(200);
+    await expect(page.locator('[data-route="/NewloginScren"]')).toBeVisible({ timeout: 8000 });
+    const after = await page.evaluate(() => localStorage.getItem('CapacitorStorage.CurrentUser'));
+    // Removed at log-off; a later save writes only what memory still holds, never the token.
+    if (after !== null) expect(JSON.parse(after).token).toBeNull();
+  });
+
+  test('screenshots', async ({ page }) => {
+    await openSettings(page, { checkBiometrics: true });
+    await shoot(page, 'settings-screen', { reopen: reachSettings });
+  });
+});
+
+test.describe('fingerprint sign-in from the settings', () => {
+  test('with a device check the row shows; turning it on sends the next start to the device check', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('WebAuthn.enable');
+    await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        // The check itself fails, so the sign-in screen stays with its device-check panel.
+        isUserVerified: false,
+        automaticPresenceSimulation: true,
+      },
+    });
+    await openSettings(page);
+    const toggle = page.getByRole('switch', { name: 'باز کردن با اثر انگشت' });
+    await expect(toggle).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    const record = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.CurrentUser')!),
+    );
+    expect(record.fingerprint).toBe(true);
+    const logins = (await requestLog('Auth/Login')).length;
+    await page.reload();
+    await expect(page.locator('[data-route="/NewloginScren"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('fingerprint-button')).toBeVisible();
+    expect(await requestLog('Auth/Login')).toHaveLength(logins);
+  });
+});
+
+// ---- password change ------------------------------------------------------------------------------------
+
+async function openChangePassword(page: Page) {
+  await openSettings(page);
+  await page.getByTestId('change-password-row').click();
+  await expect(page.getByTestId('change-password-screen')).toBeVisible();
+}
+
+test.describe('password change', () => {
+  test('checks the fields, then shows the server answer for 3 s and keeps the texts', async ({ page }) => {
+    await openChangePassword(page);
+    const screen = page.getByTestId('change-password-screen');
+    const submit = screen.getByRole('button', { name: 'تغییر رمز عبور' });
+    await submit.click();
+    for (const message of [
+      'رمز عبور فعلی خود را وارد کنید',
+      'رمز عبور جدید خود را وارد کنید',
+      'رمز عبور جدید خود را تکرار کنید',
+    ]) {
+      await expect(screen.getByText(message)).toBeVisible();
+    }
+    await screen.locator('input[name="oldPassword"]').fill('1234');
+    await screen.locator('input[name="newPassword"]').fill('abcd');
+    await screen.locator('input[name="confirmPassword"]').fill('abcd ');
+    await submit.click();
+    await expect(screen.getByText('رمز عبور یکسان نیست')).toBeVisible();
+    expect(await requestLog('person/changepassword')).toHaveLength(0);
+
+    await screen.locator('input[name="confirmPassword"]').fill('abcd');
+    await submit.click();
+    const dialog = page.getByTestId('succes-alert-dialog');
+    await expect(dialog).toContainText('رمز عبور با موفقیت تغییر کرد');
+    const [request] = await requestLog('person/changepassword');
+    expect(request!.body).toEqual({ oldPassword: '1234', newPassword: 'abcd', confirmPassword: 'abcd' });
+    await page.waitForTimeout(2500);
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveCount(0, { timeout: 1500 });
+    await expect(screen.locator('input[name="oldPassword"]')).toHaveValue('1234');
+    await expect(screen.locator('input[name="confirmPassword"]')).toHaveValue('abcd');
+
+    // The old password no longer holds: the server says so in the failure dialog.
+    await submit.click();
+    await expect(page.getByTestId('failed-alert-dialog')).toContainText('رمز عبور فعلی اشتباه است');
+  });
+
+  test('a refused request shows nothing and the button its label again', async ({ page }) => {
+    await openChangePassword(page);
+    const screen = page.getByTestId('change-password-screen');
+    await fault('person/changepassword', { status: 204 });
+    await screen.locator('input[name="oldPassword"]').fill('1234');
+    await screen.locator('input[name="newPassword"]').fill('abcd');
+    await screen.locator('input[name="confirmPassword"]').fill('abcd');
+    await screen.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+    await expect.poll(async () => (await requestLog('person/changepassword')).length).toBe(1);
+    await expect(screen.getByRole('button', { name: 'تغییر رمز عبور' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('screenshots', async ({ page }) => {
+    await openChangePassword(page);
+    await shoot(page, 'change-password-screen', {
+      reopen: async (p) => {
+        await reachSettings(p);
+        await p.getByTestId('change-password-row').click();
+      },
+      ready: async (p) => {
+        await expect(p.getByTestId('change-password-screen').getByTestId('header-name')).toBeVisible();
+        await p.getByTestId('change-password-screen').getByRole('button', { name: 'تغییر رمز عبور' }).click();
+      },
+    });
   });
 });
