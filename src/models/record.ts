@@ -15,7 +15,7 @@
  *   }
  *
  *   const p = PersonListVm.fromMap({ id: 7, firstName: 'علی' });   // reads a decoded map
- *   PersonListVm.fromJson('{"id":7}');                            // reads a JSON text
+ *   PersonListVm.fromJson('{"id":7}');                            // reads a JSON text (or a decoded map)
  *   new PersonListVm({ id: 7, firstName: 'علی' });                 // builds one by hand (optionals may be left out)
  *   p.id; p.firstName;                  // typed, read-only fields (number; string | null)
  *   p.toMap();     // { id: 7, firstName: 'علی', userCode: null }   keys in declaration order
@@ -525,8 +525,8 @@ export interface RecordClass<S extends Shape> {
   readonly shape: S;
   /** Reads a decoded JSON object; throws `RecordFormatError` when it does not fit. */
   fromMap<T>(this: Ctor<S, T>, map: unknown): T;
-  /** Decodes a JSON text and reads it with `fromMap`. */
-  fromJson<T>(this: Ctor<S, T>, source: string): T;
+  /** Reads a JSON text (decoded first) or an already decoded map, like `fromMap`. */
+  fromJson<T>(this: Ctor<S, T>, source: unknown): T;
 }
 
 /** Declares a record class. See the top of this file. */
@@ -576,9 +576,9 @@ export function defineRecord<const S extends Shape>(name: string, shape: S): Rec
       return record;
     }
 
-    static fromJson(this: { fromMap(map: unknown): Base }, source: string): Base {
+    static fromJson(this: { fromMap(map: unknown): Base }, source: unknown): Base {
       // biome-ignore lint/complexity/noThisInStatic: a subclass reads into its own class
-      return this.fromMap(parseJson(source));
+      return this.fromMap(typeof source === 'string' ? parseJson(source) : source);
     }
 
     isWrittenAsInteger(key: string): boolean {

@@ -1,4 +1,4 @@
-import { list, nested, type RecordMethods, type RecordReader, readField } from '../record';
+import { list, nested, parseJson, type RecordMethods, type RecordReader, readField } from '../record';
 import { MetaDataVm } from './meta_data_vm';
 
 /**
@@ -10,6 +10,7 @@ import { MetaDataVm } from './meta_data_vm';
  *   export class PageLeaveListVm extends definePage('PageLeaveListVm', LeaveListVm) {}
  *
  *   PageLeaveListVm.fromMap(reply)   // "items" optional (absent/null -> items null), "metaData" required
+ *   PageLeaveListVm.fromJson(reply)  // the same (a JSON text is decoded first)
  *   page.items                        // readonly LeaveListVm[] | null
  *   page.metaDataVm                   // MetaDataVm
  *   page.withItems(list)              // the same page (same class and paging block) with another item list
@@ -92,6 +93,8 @@ export interface PageClass<T> {
   readonly recordName: string;
   /** Reads a page reply: "items" optional, "metaData" required; throws `RecordFormatError`. */
   fromMap<P>(this: PageCtor<T, P>, map: unknown): P;
+  /** The same read, for a decoded map or a JSON text. */
+  fromJson<P>(this: PageCtor<T, P>, source: unknown): P;
 }
 
 export interface PageOf<T> extends Page<T> {
@@ -117,6 +120,11 @@ export function definePage<T extends RecordMethods>(name: string, item: RecordRe
       const items = readField(name, map, 'items', itemsField);
       const meta = readField(name, map, 'metaData', metaField);
       return new this(items, meta);
+    }
+
+    static fromJson(this: { fromMap(map: unknown): Page }, source: unknown): Page {
+      // biome-ignore lint/complexity/noThisInStatic: a subclass reads into its own class
+      return this.fromMap(typeof source === 'string' ? parseJson(source) : source);
     }
 
     withItems(items: readonly T[] | null): this {

@@ -169,3 +169,12 @@ describe('loading more', () => {
     ).rejects.toThrow('x');
   });
 });
+
+describe('reading by fromJson', () => {
+  it('takes a decoded map or a JSON text alike', () => {
+    const text = JSON.stringify({ items: [{ id: 5 }], metaData: meta() });
+    expect(PageItemVm.fromJson(text).items?.[0]?.id).toBe(5);
+    expect(PageItemVm.fromJson(JSON.parse(text))).toBeInstanceOf(PageItemVm);
+    expect(ItemVm.fromJson({ id: 2 }).equals(ItemVm.fromJson('{"id": 2}'))).toBe(true);
+  });
+});
