@@ -41,6 +41,20 @@ test.describe('the production build', () => {
     });
     expect(await readUserRecord(page)).toMatchObject({ isLightBrightness: true });
   });
+  test('the browser back button pops the pushed route and stays in the app', async ({ page }) => {
+    await page.goto('./');
+    const url = page.url();
+    await pushRoute(page, '/no-such-route');
+    const pushed = page.locator('[data-route="/no-such-route"]');
+    await expect(pushed).toHaveCount(1);
+    await page.goBack();
+    await expect(pushed).toHaveCount(0);
+    expect(page.url()).toBe(url);
+    await pushRoute(page, '/no-such-route');
+    await page.goBack();
+    await expect(pushed).toHaveCount(0);
+    expect(page.url()).toBe(url);
+  });
 });
 
 test.describe('the e2e helpers', () => {
