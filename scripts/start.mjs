@@ -13,7 +13,14 @@ const apiPort = Number(process.env.FIXTURE_PORT ?? 4010);
 const appPort = Number(process.env.APP_PORT ?? (preview ? 4173 : 5173));
 const vite = 'node_modules/vite/bin/vite.js';
 
-const fixture = await startFixtureServer({ port: apiPort, host: '127.0.0.1' });
+const fixture = await startFixtureServer({ port: apiPort, host: '127.0.0.1' }).catch((error) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${apiPort} is taken; stop what runs there or choose another with FIXTURE_PORT.`
+      : error,
+  );
+  process.exit(1);
+});
 
 if (preview) {
   const build = spawnSync(process.execPath, [vite, 'build'], { stdio: 'inherit' });
