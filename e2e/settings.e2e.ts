@@ -71,11 +71,15 @@ test.describe('location with a granted permission', () => {
     await expect(page.locator('[data-route="/locationScreen"]')).toBeVisible();
   });
 
-  test('a dialog closed by hand leaves the screen below in place when its 3 s run out', async ({ page }) => {
+  test('on the main screen: a dialog closed by hand leaves the main screen in place when its 3 s run out', async ({
+    page,
+  }) => {
     await noTiles(page);
     await signIn(page);
-    await open(page, '/locationScreen');
-    const screen = page.getByTestId('location-screen');
+    const main = page.locator('[data-route="/mainScreen"]');
+    await main.waitFor({ timeout: 10_000 });
+    await main.getByRole('tab', { name: 'لوکیشن' }).click();
+    const screen = main.getByTestId('location-screen');
     await expect(screen.getByText(locatedTitle)).toBeVisible();
     await screen.getByRole('button', { name: 'ورود / خروج' }).click();
     const dialog = page.getByTestId('succes-alert-dialog');
@@ -84,8 +88,12 @@ test.describe('location with a granted permission', () => {
     await dialog.getByRole('button', { name: 'بستن' }).click();
     await expect(dialog).toHaveCount(0);
     await page.waitForTimeout(2600);
-    await expect(page.locator('[data-route="/locationScreen"]')).toBeVisible();
+    await expect(main).toBeVisible();
     await expect(screen.getByText(locatedTitle)).toBeVisible();
+    const [request] = await requestLog('traffics/RegisterWithLocation');
+    expect(request!.search).toBe('?locationX=35.7&locationY=51.4&inOutMode=0');
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/location-tab-light.png' });
   });
 
   for (const [name, apply, message] of [

@@ -168,7 +168,7 @@ function PasswordField({
             </InputAdornment>
           ),
         },
-        formHelperText: { sx: { textAlign: 'right', mx: 2 } },
+        formHelperText: { sx: { textAlign: 'start', mx: 2 } },
       }}
     />
   );

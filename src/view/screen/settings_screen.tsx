@@ -208,7 +208,7 @@ function Row({ icon, title, trailing, onTap, ripple, color, testId }: RowProps) 
     <>
       <Box sx={{ width: 28, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{icon}</Box>
       <Typography
-        sx={{ flex: 1, fontSize: 14, fontWeight: 500, color: color ?? 'text.primary', textAlign: 'right' }}
+        sx={{ flex: 1, fontSize: 14, fontWeight: 500, color: color ?? 'text.primary', textAlign: 'start' }}
       >
         {title}
       </Typography>
