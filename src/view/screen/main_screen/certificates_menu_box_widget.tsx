@@ -87,12 +87,13 @@ export function CertificatesMenuBoxWidget({
           px: 1,
           display: 'flex',
           justifyContent: 'center',
+          alignItems: 'stretch',
           boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
         }}
       >
         {certificateButtons.map((b) =>
           flags[b.flag] ? (
-            <Box key={b.code} sx={{ flex: '0 1 25%', px: 0.5 }}>
+            <Box key={b.code} sx={{ flex: '0 0 25%', maxWidth: '25%', px: 0.5, display: 'flex' }}>
               <CertificateMenuButtonWidget
                 iconPath={b.icon}
                 title={b.title}
@@ -125,7 +126,7 @@ export function CertificateMenuButtonWidget({
       pressed={pressed}
       onPressedChange={setPressed}
       onTap={onTap}
-      square
+      minHeight={112}
     />
   );
 }

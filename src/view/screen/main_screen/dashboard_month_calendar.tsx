@@ -3,6 +3,7 @@ import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
+import { getDay } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale';
 import { hasCalendarEvent } from './calendar_event';
 
@@ -31,6 +32,9 @@ function EventDay(props: PickerDayProps) {
   );
 }
 
+/** One-letter week-day names, by the day's index from Sunday. */
+const weekDayLetter = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'];
+
 interface MonthCalendarProps {
   selected: Date;
   onSelect: (day: Date) => void;
@@ -47,6 +51,7 @@ export default function DashboardMonthCalendar({ selected, onSelect, primary }: 
           if (d) onSelect(d);
         }}
         views={['day']}
+        dayOfWeekFormatter={(day) => weekDayLetter[getDay(day)] ?? ''}
         slots={{ day: EventDay }}
         sx={{
           width: '100%',

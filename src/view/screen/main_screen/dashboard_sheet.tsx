@@ -171,6 +171,8 @@ export function DraggableSheet({
         bottom: 0,
         height: pageHeight > 0 ? `${extent * pageHeight}px` : `${extent * 100}%`,
         touchAction: 'pan-x',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
         display: 'flex',
         flexDirection: 'column',
         zIndex: 2,

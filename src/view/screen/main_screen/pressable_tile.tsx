@@ -12,6 +12,7 @@ export function PressableTile({
   onPressedChange,
   onTap,
   square,
+  minHeight,
   testId,
 }: {
   iconPath: string;
@@ -20,6 +21,7 @@ export function PressableTile({
   onPressedChange: (pressed: boolean) => void;
   onTap: () => void;
   square?: boolean;
+  minHeight?: number;
   testId?: string;
 }) {
   const theme = useTheme();
@@ -37,6 +39,8 @@ export function PressableTile({
       sx={{
         width: '100%',
         aspectRatio: square ? '1 / 1' : undefined,
+        minHeight,
+        alignSelf: 'stretch',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -54,6 +58,7 @@ export function PressableTile({
         sx={{
           fontSize: 12,
           lineHeight: 1.5,
+          overflowWrap: 'anywhere',
           textAlign: 'center',
           color: pressed ? '#fff' : theme.palette.text.primary,
         }}
