@@ -78,6 +78,19 @@ describe('SettingsScreen header', () => {
     await waitFor(() => expect(api.requests.map((r) => new URL(r.url).search)).toContain('?personId=12'));
   });
 
+  it('a failed avatar request leaves the default picture beside the loaded name', async () => {
+    api.use(http.get(apiUrl('Person/GetAvatar'), () => new HttpResponse(null, { status: 500 })));
+    renderSettings();
+    expect(await screen.findByText('علی رضایی')).toBeInTheDocument();
+    await waitFor(() => expect(api.requests.some((r) => r.url.includes('GetAvatar'))).toBe(true));
+    expect(screen.getByTestId('avatar-image')).toHaveAttribute('src', 'assets/icons/user-2.svg');
+  });
+
+  it('a loaded avatar is shown from its bytes', async () => {
+    renderSettings();
+    await waitFor(() => expect(screen.getByTestId('avatar-image').getAttribute('src')).toMatch(/^blob:/));
+  });
+
   it('a failed load shows its message beside the default avatar', async () => {
     api.use(http.get(apiUrl('person/getcurrentuser'), () => new HttpResponse(null, { status: 500 })));
     renderSettings();

@@ -50,6 +50,13 @@ export function resetPackageInfoForTests(): void {
 
 const logOffRed = '#E53935';
 
+/** How long log-off waits at most for the token withdrawal to have started. */
+export const logOffWaitMs = 2000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** The accent button's circle: the light blue, or the navy primary. */
 function accentCircleColor(isLightBlue: boolean): string {
   return isLightBlue ? '#5795E8' : NewUiSolidColors.darkNavyPrimery;
@@ -91,9 +98,14 @@ export async function logOff(
 ): Promise<void> {
   const token = CurrentUserVm.savedFcmToken;
   if (token) {
-    const started = nextStateOf(removeTokenBloc, (s) => s instanceof NotificationRemoveTokenLoadingState);
+    const started = nextStateOf(
+      removeTokenBloc,
+      (s) => s instanceof NotificationRemoveTokenLoadingState || removeTokenBloc.isClosed,
+    );
     void removeTokenBloc.add(new NotificationRemoveTokenLoadingEvent(token));
-    await started;
+    // The holder takes its headers before it shows its loading state; a holder that never gets
+    // there must not keep the user signed in.
+    if (!removeTokenBloc.isClosed) await Promise.race([started, delay(logOffWaitMs)]);
   }
   CurrentUserVm.localSavingService.logOff();
   navigator.pushNamedAndRemoveUntil('/splashScreen', noRoute);
