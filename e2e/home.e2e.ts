@@ -80,6 +80,14 @@ test.describe('main screen', () => {
     expect((await first!.boundingBox())!.x).toBeGreaterThan((await second!.boundingBox())!.x);
   });
 
+  test('without location access the bar has two tabs, the dashboard selected', async ({ page }) => {
+    await openMain(page, 'employee');
+    await pushRoute(page, '/mainScreen', false);
+    await expect(page.getByRole('tab')).toHaveCount(2);
+    await expect(bottomTab(page, 'داشبورد')).toHaveAttribute('aria-selected', 'true');
+    await expect(bottomTab(page, 'لوکیشن')).toHaveCount(0);
+  });
+
   test('the manager sees every button and every card in the table order', async ({ page }) => {
     await openMain(page, 'manager');
     await goToTab(page, 'منو');

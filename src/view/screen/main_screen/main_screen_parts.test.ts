@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { leftWaveClipPath } from './left_wave_clip';
+import { mainScreenTabs } from './main_screen';
 import { pagesInView } from './swipe_pages';
 
 describe('leftWaveClipPath', () => {
@@ -22,5 +23,22 @@ describe('pagesInView', () => {
     [2, 3, [2]],
   ])('position %s of %i pages shows %j', (position, count, pages) => {
     expect(pagesInView(position, count)).toEqual(pages);
+  });
+});
+
+describe('mainScreenTabs', () => {
+  it.each([
+    [false, ['منو', 'داشبورد']],
+    [true, ['منو', 'داشبورد', 'لوکیشن']],
+  ])('location access %s gives the tabs %j', (access, titles) => {
+    expect(mainScreenTabs(access).map((t) => t.title)).toEqual(titles);
+  });
+
+  it('names the icons of the bar', () => {
+    expect(mainScreenTabs(true).map((t) => t.icon)).toEqual([
+      'assets/icons/menu1.svg',
+      'assets/icons/dashboared1.svg',
+      'assets/icons/location1.svg',
+    ]);
   });
 });
