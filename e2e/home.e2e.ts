@@ -275,6 +275,44 @@ test.describe('dashboard', () => {
     await expect(calendar).toHaveAttribute('data-view', 'daily');
   });
 
+  test('a dashboard page built afresh starts with the sheet at 0.72 and the current month, the holder keeping its figures', async ({
+    page,
+  }) => {
+    await openMain(page, 'employee');
+    await pickMonth(page.getByTestId('work-time-card'), page, 'مهر');
+    await expect(page.getByTestId('work-time-figure').first()).toHaveText('160.00');
+    const handle = (await page.getByTestId('dashboard-sheet-handle').boundingBox())!;
+    await page.mouse.move(handle.x + 10, handle.y + 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + 10, handle.y + 300, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => sheetExtent(page)).toBeCloseTo(0.4, 2);
+
+    await goToTab(page, 'منو');
+    await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);
+    await goToTab(page, 'داشبورد');
+    expect(await sheetExtent(page)).toBeCloseTo(0.72, 2);
+    await expect(page.getByTestId('dashboard-calendar')).toHaveAttribute('data-view', 'daily');
+    const monthName = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
+      month: 'long',
+      timeZone: 'Asia/Tehran',
+    }).format(new Date());
+    await expect(page.getByTestId('work-time-card').getByRole('combobox')).toHaveText(monthName);
+    await expect(page.getByTestId('work-time-figure').first()).toHaveText('160.00');
+    expect((await requestLog('Dashboard/GetWorkTime')).length).toBe(2);
+  });
+
+  test('"/dashboardScreen" opens the dashboard as a page of its own', async ({ page }) => {
+    await openMain(page, 'employee');
+    await pushRoute(page, '/dashboardScreen');
+    await expect(page.getByTestId('main-screen')).toBeHidden();
+    const own = page.getByTestId('dashboard-screen').last();
+    await expect(own).toBeVisible();
+    await expect(own.getByTestId('counter-value')).toHaveText(['5', '12', '2']);
+    await expect(own.getByTestId('work-time-bar')).toHaveCount(6);
+    await expect(own.getByTestId('main-user-name')).toHaveText('علی رضایی');
+  });
+
   test('a failing counters request shows "-" three times', async ({ page }) => {
     await signIn(page, 'employee', { open: false });
     await fault('Dashboard/GetPermissionRequirements', { status: 500 });
