@@ -310,6 +310,26 @@ describe('NewLoginScreen: keyboard and server address', () => {
     expect(CurrentUserVm.ipWithPort).toBe('http://10.0.0.2:81/api/');
   });
 
+  it('the first sign-in of a fresh installation goes to the address just typed', async () => {
+    api.use(
+      http.post(apiUrl('Auth/Login'), () => HttpResponse.json({ token: 'tk', refreshToken: 'rt' })),
+      http.get(apiUrl('permission/getall'), () => HttpResponse.json([])),
+    );
+    // Start-up has saved a record without any address; no token is held.
+    CurrentUserVm.url = undefined;
+    CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+    await open();
+    fireEvent.click(screen.getByTestId('connection-link'));
+    fireEvent.change(await screen.findByLabelText('IP'), { target: { value: 'api.test' } });
+    fireEvent.change(screen.getByLabelText('PORT'), { target: { value: '80' } });
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
+    await screen.findByText('IP,PORT با موقفیت ثبت شد.');
+    fireEvent.change(userField(), { target: { value: 'employee' } });
+    fireEvent.change(passwordField(), { target: { value: '1234' } });
+    fireEvent.click(signInButton());
+    expect((await screen.findByTestId('target')).dataset.name).toBe('/mainScreen');
+  });
+
   it('a dismissed address dialog changes nothing', async () => {
     await open();
     fireEvent.click(screen.getByTestId('connection-link'));

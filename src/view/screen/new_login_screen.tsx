@@ -38,7 +38,7 @@ import { BiometricPlatformError, biometricService } from '../../platform/biometr
 import { keyboardVisibility } from '../../platform/keyboard';
 import { openPreferences, type SharedPreferences } from '../../platform/preferences';
 import { protectedStorage } from '../../platform/secure_storage';
-import { accentGradient, useThemeProvider } from '../../theme';
+import { accentGradient, getPrimaryColor, useThemeProvider } from '../../theme';
 import { MyElevatedButton } from '../widget/my_elevated_btn_widget';
 import { type ConnectionResult, NewConnectionButtonWidget } from '../widget/new_connection_button_widget';
 import { showResultDialog } from '../widget/show_result_dialog';
@@ -365,7 +365,8 @@ export function NewLoginScreen() {
   const gradient = accentGradientCss(themeProvider.isLightBlue);
   const pageGradient = verticalGradient(accentGradient(themeProvider.isLightBlue));
   const background = muiTheme.palette.background.default;
-  const primary = muiTheme.palette.primary.main;
+  // The accent colour: the theme's primary, lightened in the dark navy theme where the primary would not show.
+  const primary = getPrimaryColor(themeProvider);
   const showPasswordForm = !_isFingerprintActive || passwordFormAskedFor;
 
   let buttonLabel: React.ReactNode = 'ورود';
@@ -428,7 +429,8 @@ export function NewLoginScreen() {
         <Box
           sx={{
             bgcolor: background,
-            borderTopLeftRadius: 56,
+            // The top-left corner, also in the right-to-left layout.
+            borderStartEndRadius: 56,
             px: 3,
             pt: 4,
             pb: 3,
@@ -495,8 +497,8 @@ export function NewLoginScreen() {
                 <Checkbox
                   checked={remember}
                   onChange={(e) => void _onChanged(e.target.checked)}
-                  icon={<RoundBox checked={false} />}
-                  checkedIcon={<RoundBox checked />}
+                  icon={<RoundBox checked={false} color={primary} />}
+                  checkedIcon={<RoundBox checked color={primary} />}
                   slotProps={{ input: { 'aria-label': 'مرا به خاطر بسپار' } }}
                   sx={{ p: 0.5 }}
                 />
@@ -604,8 +606,7 @@ export function verticalGradient([top, bottom]: readonly [string, string]): stri
 }
 
 /** The round remember-me box. */
-function RoundBox({ checked }: { checked: boolean }) {
-  const theme = useTheme();
+function RoundBox({ checked, color }: { checked: boolean; color: string }) {
   return (
     <Box
       component="span"
@@ -613,8 +614,8 @@ function RoundBox({ checked }: { checked: boolean }) {
         width: 20,
         height: 20,
         borderRadius: '50%',
-        border: `2px solid ${theme.palette.primary.main}`,
-        bgcolor: checked ? theme.palette.primary.main : 'transparent',
+        border: `2px solid ${color}`,
+        bgcolor: checked ? color : 'transparent',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { MaterialPageRoute, Navigator, navigatorKey, showDialog } from '../../navigation';
+import {
+  MemoryPreferenceBackend,
+  openPreferences,
+  setPreferenceBackendForTests,
+} from '../../platform/preferences';
+import { LocalSavingService } from '../../services/local_saving_service';
 import {
   _nipA,
   _nportA,
@@ -12,11 +18,24 @@ import {
   validateIpForm,
 } from './new_connection_button_widget';
 
-beforeEach(() => {
+beforeEach(async () => {
   CurrentUserVm.resetForTests();
+  setPreferenceBackendForTests(new MemoryPreferenceBackend());
+  CurrentUserVm.localSavingService = await LocalSavingService.create();
   _nipA.text = '';
   _nportA.text = '';
 });
+
+afterEach(() => {
+  setPreferenceBackendForTests(null);
+});
+
+/** The record as the store holds it. */
+async function saved(): Promise<Record<string, unknown> | undefined> {
+  await CurrentUserVm.localSavingService.flush();
+  const text = (await openPreferences()).getString('CurrentUser');
+  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
+}
 
 describe('address writes', () => {
   it.each([
@@ -76,6 +95,7 @@ describe('NewConnectionButtonWidget', () => {
     expect(screen.getByText('port را وارد کنید.')).toBeInTheDocument();
     expect(screen.getByTestId('connection-dialog')).toBeInTheDocument();
     expect(CurrentUserVm.ipWithPort).toBeUndefined();
+    expect(await saved()).toBeUndefined();
   });
 
   it('submits the IP tab, closes with the result, and keeps the typed IP and port for the next opening', async () => {
@@ -86,6 +106,16 @@ describe('NewConnectionButtonWidget', () => {
     expect(await result).toEqual({ isSubmitConnection: true });
     expect(CurrentUserVm.ipWithPort).toBe('http://127.0.0.1:4150/api/');
     expect(CurrentUserVm.url).toBe('/api/');
+    // Saved at once, so that the request set-up, which reloads the record while no
+    // token is held, finds the new address.
+    expect(await saved()).toMatchObject({
+      ip: '127.0.0.1',
+      port: '4150',
+      ipWithPort: 'http://127.0.0.1:4150/api/',
+    });
+    CurrentUserVm.ipWithPort = undefined;
+    CurrentUserVm.localSavingService.getUser();
+    expect(CurrentUserVm.ipWithPort).toBe('http://127.0.0.1:4150/api/');
 
     act(() => {
       void showDialog(() => <NewConnectionButtonWidget />, { navigator: navigatorKey.currentState! });
@@ -108,5 +138,6 @@ describe('NewConnectionButtonWidget', () => {
     fireEvent.click(urlSubmit);
     expect(await result).toEqual({ isSubmitConnection: true });
     expect(CurrentUserVm.url).toBe('https://srv.example/api/');
+    expect(await saved()).toMatchObject({ url: 'https://srv.example/api/', ipWithPort: null });
   });
 });

@@ -57,6 +57,15 @@ export function applyUrlSubmit(urlText: string): boolean {
   return true;
 }
 
+/**
+ * Saves the record with the new address. Without this, the first sign-in
+ * after the address was typed would lose it: with no token in memory the
+ * request set-up reloads the saved record, whose address is still the old one.
+ */
+export function saveAddress(): void {
+  CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+}
+
 const ltrInput = { dir: 'ltr' as const, style: { textAlign: 'left' as const } };
 
 function FieldLabel({ children }: { children: string }) {
@@ -69,8 +78,8 @@ function FieldLabel({ children }: { children: string }) {
 
 /**
  * The server-address dialog: an IP-and-port tab and a URL tab. Either submit
- * writes the address into the user record in memory (it is saved with the
- * next save of the record) and closes with {"isSubmitConnection": true}.
+ * writes the address into the user record, saves the record, and closes with
+ * {"isSubmitConnection": true}.
  */
 export function NewConnectionButtonWidget() {
   const navigator = useNavigator();
@@ -94,12 +103,14 @@ export function NewConnectionButtonWidget() {
     setErrors(found);
     if (found.ip || found.port) return;
     applyIpSubmit(ip, port, urlText);
+    saveAddress();
     close();
   };
 
   const submitUrl = () => {
     if (submitted.current) return;
     if (!applyUrlSubmit(urlText)) return;
+    saveAddress();
     close();
   };
 
@@ -114,8 +125,8 @@ export function NewConnectionButtonWidget() {
   return (
     <Box sx={{ width: 'min(320px, calc(100vw - 80px))', p: 2 }} data-testid="connection-dialog">
       <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
-        <Tab label="IP" />
-        <Tab label="Url" />
+        <Tab label="IP" sx={{ textTransform: 'none' }} />
+        <Tab label="Url" sx={{ textTransform: 'none' }} />
       </Tabs>
       <Box role="tabpanel" hidden={tab !== 0} sx={{ pt: 1 }}>
         <form

@@ -1,0 +1,366 @@
+import type { CDPSession, Page } from '@playwright/test';
+import {
+  apiPort,
+  demoUsers,
+  expect,
+  fault,
+  readUserRecord,
+  requestLog,
+  serverAddress,
+  shoot,
+  signIn,
+  test,
+  withServerAddress,
+  writeUserRecord,
+} from './helpers';
+
+/** Every console line of every page of this file, checked for secrets at the end of each test. */
+const consoleLines: string[] = [];
+/** Secrets seen in this test: typed passwords and tokens the server issued. */
+const secrets = new Set<string>();
+
+test.beforeEach(async ({ page }) => {
+  consoleLines.length = 0;
+  secrets.clear();
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => consoleLines.push(String(e)));
+  page.on('response', async (res) => {
+    if (!res.url().endsWith('/api/Auth/Login') || res.status() !== 200) return;
+    const body = (await res.json().catch(() => ({}))) as { token?: unknown; refreshToken?: unknown };
+    if (typeof body.token === 'string') secrets.add(body.token);
+    if (typeof body.refreshToken === 'string') secrets.add(body.refreshToken);
+  });
+});
+
+test.afterEach(() => {
+  for (const line of consoleLines) {
+    for (const secret of secrets) {
+      expect(line, 'a secret reached the browser console').not.toContain(secret);
+    }
+  }
+});
+
+const login = (page: Page) => page.locator('[data-route="/NewloginScren"]');
+const userField = (page: Page) => page.getByLabel('نام کاربری');
+const passwordField = (page: Page) => page.getByLabel('رمز عبور', { exact: true });
+const signInButton = (page: Page) => page.getByRole('button', { name: /^(ورود|خطا!)$/ });
+const failedDialog = (page: Page) => page.getByTestId('failed-alert-dialog');
+
+async function waitForLogin(page: Page) {
+  await expect(login(page).getByText('اپلیکیشن حضور و غیاب')).toBeVisible({ timeout: 8000 });
+}
+
+async function typeCredentials(page: Page, username: string, password: string) {
+  await userField(page).fill(username);
+  await passwordField(page).fill(password);
+  secrets.add(password);
+}
+
+test('a fresh start shows the splash for three seconds, then the sign-in screen', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('./');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.locator('[data-route="/splashScreen"] svg').first()).toBeVisible();
+  await waitForLogin(page);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  // No token: no access-rights request; the biometric probe was saved.
+  expect(await requestLog('permission/getall')).toHaveLength(0);
+  const record = await readUserRecord(page);
+  expect(record?.checkBiometrics).toBe(false);
+  // Fresh installation: empty fields, box unticked, broken chain link.
+  await expect(userField(page)).toHaveValue('');
+  await expect(passwordField(page)).toHaveValue('');
+  await expect(page.getByLabel('مرا به خاطر بسپار')).not.toBeChecked();
+  await expect(page.getByTestId('broken-chain-link')).toBeVisible();
+});
+
+test('the server-address dialog stores the IP and port, confirms for a second and shows the chain link', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await waitForLogin(page);
+  await page.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
+  const dialog = page.getByTestId('connection-dialog');
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(dialog.getByText('ip را وارد کنید.')).toBeVisible();
+  await expect(dialog.getByText('port را وارد کنید.')).toBeVisible();
+  await dialog.getByLabel('IP').fill('127.0.0.1');
+  await dialog.getByLabel('PORT').fill(String(apiPort));
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  const confirmation = page.getByText('IP,PORT با موقفیت ثبت شد.');
+  await expect(confirmation).toBeVisible();
+  const shownAt = Date.now();
+  await expect(confirmation).toBeHidden({ timeout: 3000 });
+  expect(Date.now() - shownAt).toBeLessThan(2500);
+  const link = page.getByTestId('connection-link');
+  await expect(link).toHaveAttribute('data-connected', 'true');
+  await expect(page.getByTestId('chain-link')).toBeVisible();
+  const color = await link.evaluate((el) => getComputedStyle(el).color);
+  expect(color).toBe('rgb(46, 157, 79)');
+
+  // The address reaches the store with the next save: a successful sign-in.
+  await typeCredentials(page, 'employee', demoUsers.employee.password);
+  await signInButton(page).click();
+  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  const record = await readUserRecord(page);
+  expect(record?.ipWithPort).toBe(`http://127.0.0.1:${apiPort}/api/`);
+  expect(record?.ip).toBe('127.0.0.1');
+  expect(record?.url).toBe('/api/');
+});
+
+test('empty fields show both messages and send nothing', async ({ page }) => {
+  await withServerAddress(page);
+  await waitForLogin(page);
+  await signInButton(page).click();
+  await expect(page.getByText('لطفا نام کاربری خود را وارد کنید')).toBeVisible();
+  await expect(page.getByText('رمز عبور  خود را وارد کنید', { exact: true })).toBeVisible();
+  expect(await requestLog('Auth/Login')).toHaveLength(0);
+  // Touched fields are checked as the user types.
+  await userField(page).fill('x');
+  await expect(page.getByText('لطفا نام کاربری خود را وارد کنید')).toHaveCount(0);
+  await userField(page).fill('');
+  await expect(page.getByText('لطفا نام کاربری خود را وارد کنید')).toBeVisible();
+});
+
+test('a wrong password shows the two-line message and the error label', async ({ page }) => {
+  await withServerAddress(page);
+  await waitForLogin(page);
+  await typeCredentials(page, 'employee', 'wrong-Pass-987');
+  await signInButton(page).click();
+  const dialog = failedDialog(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('کاربر یافت نشد!');
+  await expect(dialog).toContainText('نام کاربری یا پسورد اشتباه است.');
+  const text = await dialog.innerText();
+  expect(text).toMatch(/کاربر یافت نشد!\s*\n\s*نام کاربری یا پسورد اشتباه است\./);
+  await expect(page.getByRole('button', { name: 'خطا!' })).toBeVisible();
+  await expect(dialog).toBeHidden({ timeout: 4500 });
+  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible({ timeout: 4000 });
+  const [request] = await requestLog('Auth/Login');
+  expect(Object.keys(request!.body as object)).toEqual(['username', 'password', 'serial']);
+  expect(request!.body).toEqual({ username: 'employee', password: 'wrong-Pass-987', serial: 'serial' });
+  const record = await readUserRecord(page);
+  expect(record?.token).toBeNull();
+  await expect(userField(page)).toHaveValue('employee');
+});
+
+test('the right password opens the main screen and saves the token and the location flag', async ({
+  page,
+}) => {
+  await withServerAddress(page);
+  await waitForLogin(page);
+  await typeCredentials(page, 'employee', demoUsers.employee.password);
+  await signInButton(page).click();
+  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  await expect(login(page)).toHaveCount(0, { timeout: 2000 });
+  const record = await readUserRecord(page);
+  expect(typeof record?.token).toBe('string');
+  expect(secrets.has(record!.token as string)).toBe(true);
+  expect(typeof record?.refreshToken).toBe('string');
+  expect(record?.locationAccess).toBe(true);
+  const [permissions] = await requestLog('permission/getall');
+  expect(permissions!.headers.authorization).toBe(`Bearer ${record!.token}`);
+  // A password sign-in registers no messaging token.
+  expect(await requestLog('Auth/SetAndroidToken')).toHaveLength(0);
+});
+
+test('a user without access code 255 is signed in with the location flag false', async ({ page }) => {
+  await withServerAddress(page);
+  await waitForLogin(page);
+  await fault('permission/getall', { json: [{ accessType: 170 }] });
+  await typeCredentials(page, 'employee', demoUsers.employee.password);
+  await signInButton(page).click();
+  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  expect((await readUserRecord(page))?.locationAccess).toBe(false);
+});
+
+test('remember-me restores the fields at the next opening; unticked it forgets them', async ({ page }) => {
+  await withServerAddress(page);
+  await waitForLogin(page);
+  await typeCredentials(page, 'employee', 'Remembered-Secret-55');
+  await page.getByLabel('مرا به خاطر بسپار').check();
+  await expect(page.getByLabel('مرا به خاطر بسپار')).toBeChecked();
+  // The password is never kept readable in page storage.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain('Remembered-Secret-55');
+  expect(stored).toContain('"CapacitorStorage.check":"true"');
+
+  await page.reload();
+  await waitForLogin(page);
+  await expect(userField(page)).toHaveValue('employee');
+  await expect(passwordField(page)).toHaveValue('Remembered-Secret-55');
+  await expect(page.getByLabel('مرا به خاطر بسپار')).toBeChecked();
+
+  await page.getByLabel('مرا به خاطر بسپار').uncheck();
+  await expect(userField(page)).toHaveValue('');
+  await expect(passwordField(page)).toHaveValue('');
+  await page.reload();
+  await waitForLogin(page);
+  await expect(userField(page)).toHaveValue('');
+  await expect(passwordField(page)).toHaveValue('');
+  await expect(page.getByLabel('مرا به خاطر بسپار')).not.toBeChecked();
+  const after = await page.evaluate(() => Object.keys(localStorage));
+  expect(after).not.toContain('CapacitorStorage.check');
+  expect(after).not.toContain('CapacitorStorage.username');
+  // The saved record and server address stay.
+  expect((await readUserRecord(page))?.ipWithPort).toBe(serverAddress);
+});
+
+test('the eye button shows and hides the password', async ({ page }) => {
+  await withServerAddress(page);
+  await waitForLogin(page);
+  await passwordField(page).fill('abc');
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'نمایش رمز عبور' }).click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: 'پنهان کردن رمز عبور' }).click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+});
+
+test('the soft keyboard hides the link row and shrinks the upper part', async ({ page }) => {
+  await withServerAddress(page);
+  await waitForLogin(page);
+  const logo = page.getByTestId('login-logo');
+  const tall = (await logo.boundingBox())!.height;
+  await page.setViewportSize({ width: 390, height: 480 });
+  await expect(page.getByTestId('connection-link')).toHaveCount(0);
+  await expect.poll(async () => (await logo.boundingBox())!.height).toBeLessThan(tall);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByTestId('connection-link')).toBeVisible();
+});
+
+test.describe('bad input ends in the failure dialog with the fields kept', () => {
+  const cases: Array<{ name: string; arrange: (page: Page) => Promise<void>; message: RegExp }> = [
+    {
+      name: 'a reply without "token"',
+      arrange: () => fault('Auth/Login', { json: { refreshToken: 'only-refresh' } }),
+      message: /مشکلی رخ داده!/,
+    },
+    {
+      name: 'a reply without "refreshToken"',
+      arrange: () => fault('Auth/Login', { json: { token: 'only-token-xyz' } }),
+      message: /مشکلی رخ داده!/,
+    },
+    {
+      name: 'a status 500',
+      arrange: () => fault('Auth/Login', { status: 500 }),
+      message: /خطای سرور - 500/,
+    },
+    {
+      name: 'a refused connection',
+      arrange: (page) => writeUserRecord(page, { ipWithPort: 'http://127.0.0.1:9/api/' }).then(() => {}),
+      message: /خطای اتصال/,
+    },
+    {
+      name: 'a server address that is not an address',
+      arrange: (page) => writeUserRecord(page, { ipWithPort: 'http://not an address:x/api/' }).then(() => {}),
+      message: /./,
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await withServerAddress(page, { open: false });
+      await c.arrange(page);
+      await page.goto('./');
+      await waitForLogin(page);
+      await typeCredentials(page, 'employee', demoUsers.employee.password);
+      await signInButton(page).click();
+      await expect(failedDialog(page)).toBeVisible();
+      await expect(failedDialog(page)).toContainText(c.message);
+      await expect(page.getByRole('button', { name: 'خطا!' })).toBeVisible();
+      await expect(userField(page)).toHaveValue('employee');
+      await expect(passwordField(page)).toHaveValue(demoUsers.employee.password);
+      const record = await readUserRecord(page);
+      expect(record?.token).toBeNull();
+      await expect(page.locator('[data-route="/mainScreen"]')).toHaveCount(0);
+    });
+  }
+});
+
+async function addAuthenticator(page: Page, isUserVerified: boolean): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return cdp;
+}
+
+test.describe('fingerprint sign-in', () => {
+  test('the device check opens the main screen and registers the messaging token', async ({ page }) => {
+    await addAuthenticator(page, true);
+    const record = await signIn(page, 'employee', {
+      open: false,
+      record: { fingerprint: true, checkBiometrics: true },
+    });
+    secrets.add('fcm-token-e2e-42');
+    const loginsBefore = (await requestLog('Auth/Login')).length;
+    await page.goto('./');
+    // The e2e browser has no messaging service: this start's token is given during the splash.
+    await page.waitForFunction(() => typeof window.__setMessagingToken === 'function');
+    await page.evaluate(() => window.__setMessagingToken!('fcm-token-e2e-42'));
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible({ timeout: 10_000 });
+    // The device check reuses the saved sign-in: no server login.
+    expect(await requestLog('Auth/Login')).toHaveLength(loginsBefore);
+    await expect.poll(async () => (await requestLog('Auth/SetAndroidToken')).length).toBe(1);
+    const [registration] = await requestLog('Auth/SetAndroidToken');
+    expect(registration!.body).toEqual({ token: 'fcm-token-e2e-42' });
+    expect(registration!.headers.authorization).toBe(`Bearer ${record.token}`);
+    secrets.add(record.token as string);
+  });
+
+  test('a failed device check leaves the panel; the password button switches to the form', async ({
+    page,
+  }) => {
+    await addAuthenticator(page, false);
+    await signIn(page, 'employee', { open: false, record: { fingerprint: true, checkBiometrics: true } });
+    await page.goto('./');
+    const panel = page.getByTestId('fingerprint-button');
+    await expect(panel).toBeVisible({ timeout: 8000 });
+    await page.waitForTimeout(1000);
+    await expect(panel).toBeVisible();
+    await panel.click();
+    await page.waitForTimeout(500);
+    await expect(panel).toBeVisible();
+    await expect(page.locator('[data-route="/mainScreen"]')).toHaveCount(0);
+    expect(await requestLog('Auth/SetAndroidToken')).toHaveLength(0);
+    await page.getByRole('button', { name: 'ورود با نام کاربری و رمز عبور' }).click();
+    await expect(userField(page)).toBeVisible();
+    await expect(panel).toHaveCount(0);
+  });
+});
+
+test('screenshots of the sign-in screen in both themes', async ({ page }) => {
+  await withServerAddress(page);
+  await waitForLogin(page);
+  await shoot(page, 'signin', { ready: waitForLogin });
+  await shoot(page, 'signin-dialog', {
+    ready: async (p) => {
+      await waitForLogin(p);
+      await p.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
+      await p.getByTestId('connection-dialog').getByRole('button', { name: 'ثبت' }).click();
+      await expect(p.getByText('port را وارد کنید.')).toBeVisible();
+    },
+  });
+  await writeUserRecord(page, { isLightBlue: true, ipWithPort: null });
+  await shoot(page, 'signin-blue', { ready: waitForLogin });
+});
+
+test('screenshots of the device-check panel in both themes', async ({ page }) => {
+  await addAuthenticator(page, false);
+  await signIn(page, 'employee', { record: { fingerprint: true, checkBiometrics: true } });
+  await shoot(page, 'signin-fingerprint', {
+    ready: async (p) => {
+      await expect(p.getByTestId('fingerprint-button')).toBeVisible({ timeout: 8000 });
+    },
+  });
+});
