@@ -75,10 +75,21 @@ test.describe('location with a granted permission', () => {
     page,
   }) => {
     await noTiles(page);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
     await signIn(page);
     const main = page.locator('[data-route="/mainScreen"]');
     await main.waitFor({ timeout: 10_000 });
-    await main.getByRole('tab', { name: 'لوکیشن' }).click();
+    await settle(page);
+    // The map code comes with the location page only.
+    expect(scripts.filter((u) => u.includes('location_map'))).toEqual([]);
+    const tab = main.getByRole('tab', { name: 'لوکیشن' });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    // The pages have come to rest.
+    await page.waitForTimeout(700);
     const screen = main.getByTestId('location-screen');
     await expect(screen.getByText(locatedTitle)).toBeVisible();
     await screen.getByRole('button', { name: 'ورود / خروج' }).click();
@@ -92,6 +103,7 @@ test.describe('location with a granted permission', () => {
     await expect(screen.getByText(locatedTitle)).toBeVisible();
     const [request] = await requestLog('traffics/RegisterWithLocation');
     expect(request!.search).toBe('?locationX=35.7&locationY=51.4&inOutMode=0');
+    expect(scripts.filter((u) => u.includes('location_map'))).toHaveLength(1);
     await settle(page);
     await page.screenshot({ path: 'e2e/screenshots/location-tab-light.png' });
   });
