@@ -1,5 +1,9 @@
+import { createElement } from 'react';
 import { CurrentUserVm } from './models/current_user_vm';
-import { navigatorKey } from './navigation';
+import { MaterialPageRoute, navigatorKey } from './navigation';
+
+/** The test-only page of shared views; pushed by `__pushRoute('/__gallery', { section })`. */
+export const galleryRouteName = '/__gallery';
 
 declare global {
   interface Window {
@@ -18,6 +22,14 @@ declare global {
 export function installE2eHooks(): void {
   if (import.meta.env.MODE !== 'e2e') return;
   window.__pushRoute = (name, args) => {
+    if (name === galleryRouteName) {
+      void import('./view/widget/gallery/gallery_screen').then(({ GalleryScreen }) => {
+        const route = new MaterialPageRoute(() => createElement(GalleryScreen));
+        route.settings = { name, arguments: args };
+        void navigatorKey.currentState?.push(route);
+      });
+      return;
+    }
     void navigatorKey.currentState?.pushNamed(name, { arguments: args });
   };
   window.__setMessagingToken = (token) => {

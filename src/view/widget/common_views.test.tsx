@@ -41,13 +41,14 @@ describe('MyElevatedButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the parent width without a width', () => {
+  it('without a width sets none, so the parent layout decides', () => {
     render(
       <Themed>
         <MyElevatedButton borderRadius={8} height={40} gradient="red" onPressed={() => {}} child="x" />
       </Themed>,
     );
-    expect(screen.getByTestId('my-elevated-button')).toHaveStyle({ width: '100%' });
+    expect(getComputedStyle(screen.getByTestId('my-elevated-button')).width).toMatch(/^(auto|)$/);
+    expect(screen.getByRole('button', { name: 'x' })).toHaveStyle({ width: '100%' });
   });
 });
 

@@ -9,7 +9,7 @@ import { now } from '../../clock';
 import { debugLog } from '../../debug_log';
 import { currentJalaliYear, jalaliDateText, jalaliMonthNames } from '../../jalali';
 import { showDialog, useNavigator, useRoute } from '../../navigation';
-import { type ThemeFlags, useThemeProvider } from '../../theme';
+import { getPrimaryColor, type ThemeFlags, useThemeProvider } from '../../theme';
 import { TextEditingController, useControllerText } from './form_controller';
 import { MyElevatedButton } from './my_elevated_btn_widget';
 import { pickRangeInto, ReadOnlyPickerField, rangeFieldLimits } from './text_from_filed_widget';
@@ -156,10 +156,21 @@ async function pickDay(theme: ThemeFlags, controller: TextEditingController): Pr
 /** The two-tab filter: year and month, or a date range; each tab closes with its own map only. */
 export function DoubleFilterAppbarWidget() {
   const close = useCloseWith<YearMonthFilter | RangeFilter>();
+  const theme = useThemeProvider();
+  const accent = getPrimaryColor(theme);
   const [tab, setTab] = useState(0);
   return (
     <Frame testId="double-filter-dialog">
-      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ mb: 0.5 }}>
+      <Tabs
+        value={tab}
+        onChange={(_e, v: number) => setTab(v)}
+        variant="fullWidth"
+        sx={{
+          mb: 0.5,
+          '& .MuiTab-root.Mui-selected': { color: accent },
+          '& .MuiTabs-indicator': { backgroundColor: accent },
+        }}
+      >
         <Tab label="سال و ماه" />
         <Tab label="بازه زمانی" />
       </Tabs>

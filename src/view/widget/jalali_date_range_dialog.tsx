@@ -75,10 +75,7 @@ export function JalaliDateRangeDialog({ initial, limits }: { initial: DateRange;
   const [end, setEnd] = useState<Date | null>(initial.end);
   const [errors, setErrors] = useState<{ start?: string; end?: string }>({});
 
-  const headline =
-    isDay(start) || isDay(end)
-      ? `${isDay(start) ? jalaliDateText(start) : rangeTexts.start} – ${isDay(end) ? jalaliDateText(end) : rangeTexts.end}`
-      : `${rangeTexts.start} – ${rangeTexts.end}`;
+  const headline = `از ${isDay(start) ? jalaliDateText(start) : rangeTexts.start} تا ${isDay(end) ? jalaliDateText(end) : rangeTexts.end}`;
 
   const accept = () => {
     if (mode === 'calendar') {

@@ -36,7 +36,14 @@ export function MyElevatedButton({
   return (
     <Box
       data-testid="my-elevated-button"
-      sx={{ width: width ?? '100%', height, background: gradient, borderRadius: radius, flexShrink: 0 }}
+      sx={{
+        width,
+        height,
+        background: gradient,
+        borderRadius: radius,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+      }}
     >
       <Button
         type={type}

@@ -25,7 +25,7 @@ export function MyWaiting() {
 }
 
 const bounce = keyframes`
-  0%, 80%, 100% { transform: scale(0); }
+  0%, 80%, 100% { transform: scale(0.35); }
   40% { transform: scale(1); }
 `;
 

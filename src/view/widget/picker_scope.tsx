@@ -16,13 +16,18 @@ export function pickerTheme(outer: Theme, flags: ThemeFlags): Theme {
     typography: { fontFamily: outer.typography.fontFamily },
     palette: {
       mode: outer.palette.mode,
-      primary: { main: getPrimaryColor(flags), contrastText: '#FFFFFF' },
+      primary: { main: getPrimaryColor(flags) },
       secondary: outer.palette.secondary,
       error: outer.palette.error,
       background: outer.palette.background,
       text: outer.palette.text,
     },
   });
+}
+
+/** The Jalali adapter writing Latin digits everywhere (the clock dial too), as the date texts do. */
+class LatinDigitsJalaliAdapter extends AdapterDateFnsJalali {
+  override formatNumber = (numberToFormat: string) => numberToFormat;
 }
 
 const localeText = pickersFaIR.components.MuiLocalizationProvider.defaultProps.localeText;
@@ -32,7 +37,11 @@ export function PickerScope({ flags, children }: { flags: ThemeFlags; children: 
   const outer = useTheme();
   return (
     <MuiThemeProvider theme={pickerTheme(outer, flags)}>
-      <LocalizationProvider dateAdapter={AdapterDateFnsJalali} adapterLocale={faIR} localeText={localeText}>
+      <LocalizationProvider
+        dateAdapter={LatinDigitsJalaliAdapter}
+        adapterLocale={faIR}
+        localeText={localeText}
+      >
         {children}
       </LocalizationProvider>
     </MuiThemeProvider>

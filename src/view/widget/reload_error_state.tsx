@@ -64,6 +64,7 @@ function ReloadRow({
       aria-label={`${message} تلاش دوباره`}
       sx={{
         width: '100%',
+        minWidth: 0,
         minHeight: isSmall ? 'clamp(36px, 10vw, 42px)' : 'clamp(42px, 12vw, 50px)',
         borderRadius: '30px',
         backgroundColor: isLightBrightness ? '#FCFCFC' : '#424242',

@@ -172,7 +172,7 @@ describe('SelectRangeDateTextFromFiled', () => {
     const { display, from, to, order } = setup();
     fireEvent.click(field());
     const d = await dialog();
-    expect(within(d).getByTestId('range-headline')).toHaveTextContent('1402/07/09 – 1402/07/09');
+    expect(within(d).getByTestId('range-headline')).toHaveTextContent('از 1402/07/09 تا 1402/07/09');
     expect(within(d).getByRole('button', { name: 'نمایش تقویم' })).toBeInTheDocument();
     fireEvent.click(within(d).getByRole('button', { name: 'تایید' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -197,7 +197,7 @@ describe('SelectRangeDateTextFromFiled', () => {
     const grid = within(d).getByRole('grid');
     fireEvent.click(within(grid).getByRole('gridcell', { name: '3' }));
     fireEvent.click(within(grid).getByRole('gridcell', { name: '15' }));
-    expect(within(d).getByTestId('range-headline')).toHaveTextContent('1402/07/03 – 1402/07/15');
+    expect(within(d).getByTestId('range-headline')).toHaveTextContent('از 1402/07/03 تا 1402/07/15');
     fireEvent.click(within(d).getByRole('button', { name: 'تایید' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(display.text).toBe('از 1402/07/03 تا 1402/07/15');
