@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { PersonListVm } from '../../models/person/person_list_vm';
 import { FormKey } from './form_controller';
 import {
   MultiSelectPersonnelDropdownWidget,
@@ -60,6 +61,43 @@ describe('search over the text form', () => {
     ['zzz', []],
   ])('%j matches %j', (search, ids) => {
     expect(searchPersonnel(all, search).map((p) => p.id)).toEqual(ids);
+  });
+});
+
+describe('with the app person records', () => {
+  const records = [
+    PersonListVm.fromMap({ id: 7, firstName: 'علی', lastName: 'رضایی', userCode: 501, post: 'مدیر' }),
+    PersonListVm.fromMap({
+      id: 8,
+      firstName: 'مریم',
+      lastName: 'احمدی',
+      nationalCode: '0012345678',
+      userCode: 502,
+      cardNumber: '9002',
+      personnelCode: 'P-78',
+      post: 'کارشناس',
+    }),
+  ];
+
+  it.each([
+    ['Name', [7, 8]],
+    ['null', [7]],
+    ['userCode: 501', [7]],
+    ['id: 8,', [8]],
+    ['9002', [8]],
+  ])('%j matches %j', (search, ids) => {
+    expect(searchPersonnel(records, search).map((p) => p.id)).toEqual(ids);
+  });
+
+  it('finds an equal record in the selection', () => {
+    const again = PersonListVm.fromMap({
+      id: 7,
+      firstName: 'علی',
+      lastName: 'رضایی',
+      userCode: 501,
+      post: 'مدیر',
+    });
+    expect(toggleSelection(records, again)).toEqual([[records[1]], true]);
   });
 });
 
