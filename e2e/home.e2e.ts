@@ -171,6 +171,16 @@ test.describe('main screen', () => {
     await expect(page.getByTestId('main-screen')).toBeHidden();
   });
 
+  test('avatar bytes that are no picture show the default avatar', async ({ page }) => {
+    await signIn(page, 'employee', { open: false });
+    await fault('Person/GetAvatar', { status: 200, body: 'not a picture', contentType: 'image/png' });
+    await page.goto('./');
+    await reachMain(page, 'employee');
+    const dashboard = page.getByTestId('dashboard-screen');
+    await expect(dashboard.getByTestId('main-user-name')).toHaveText('علی رضایی');
+    await expect(dashboard.getByTestId('main-avatar-default')).toBeVisible();
+  });
+
   test('a failed avatar request leaves the default avatar and the name', async ({ page }) => {
     await signIn(page, 'employee', { open: false });
     await fault('Person/GetAvatar', { status: 500 });

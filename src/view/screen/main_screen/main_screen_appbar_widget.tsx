@@ -1,5 +1,5 @@
 import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { PersonGetCurrentUserBloc } from '../../../blocs/person/person_get_current_user_bloc';
 import {
@@ -48,12 +48,15 @@ export function MainScreenAppbarWidget() {
     () => (avatarBytes ? URL.createObjectURL(new Blob([avatarBytes as BlobPart])) : null),
     [avatarBytes],
   );
+  // Bytes that are no picture show the default icon, as a failed load does.
+  const [undecodable, setUndecodable] = useState<string | null>(null);
   useEffect(
     () => () => {
       if (avatarUrl) URL.revokeObjectURL(avatarUrl);
     },
     [avatarUrl],
   );
+  const showImage = avatarUrl !== null && undecodable !== avatarUrl;
 
   return (
     <LeftWaveClip
@@ -90,11 +93,12 @@ export function MainScreenAppbarWidget() {
               overflow: 'hidden',
             }}
           >
-            {avatarUrl ? (
+            {showImage ? (
               <Box
                 component="img"
                 data-testid="main-avatar-image"
                 src={avatarUrl}
+                onError={() => setUndecodable(avatarUrl)}
                 alt=""
                 sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%' }}
               />
