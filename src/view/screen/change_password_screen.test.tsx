@@ -9,6 +9,7 @@ import { ResultObject } from '../../models/shared/result_object';
 import { AuthService } from '../../services/auth_service';
 import { renderInNavigator } from '../widget/widget_test_harness';
 import {
+  bandClipDivisor,
   ChangePasswordScreen,
   emptyCurrentMessage,
   emptyNewMessage,
@@ -16,6 +17,7 @@ import {
   notSameMessage,
   validatePasswordFields,
 } from './change_password_screen';
+import { leftWaveClipPath } from './main_screen/left_wave_clip';
 
 class FakeAuthService extends AuthService {
   static sent: ChangePasswordVm[] = [];
@@ -53,6 +55,13 @@ function type(current: string, next: string, repeat: string) {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('the header band', () => {
+  it('keeps its full height only in a curved tongue at the left edge, half its height elsewhere', () => {
+    // Down to (0, h), a curve with control point (0, h/2) to (h/2, h/2), across to (w, h/2), up to (w, 0).
+    expect(leftWaveClipPath(390, 120, bandClipDivisor)).toBe('M 0 0 L 0 120 Q 0 60 60 60 L 390 60 L 390 0 Z');
+  });
 });
 
 describe('validatePasswordFields', () => {

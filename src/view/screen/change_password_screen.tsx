@@ -34,6 +34,9 @@ export const emptyNewMessage = 'رمز عبور جدید خود را وارد ک
 export const emptyRepeatMessage = 'رمز عبور جدید خود را تکرار کنید';
 export const notSameMessage = 'رمز عبور یکسان نیست';
 
+/** The header band's clip: cut to half its height, a curved tongue at the left edge. */
+export const bandClipDivisor = 2;
+
 export interface PasswordFieldErrors {
   current?: string;
   new?: string;
@@ -231,7 +234,7 @@ export function ChangePasswordScreen() {
       }}
     >
       <LeftWaveClip
-        divisor={2}
+        divisor={bandClipDivisor}
         data-testid="change-password-band"
         sx={{
           position: 'absolute',
