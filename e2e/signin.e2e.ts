@@ -109,6 +109,32 @@ test('the server-address dialog stores the IP and port, confirms for a second an
   expect(record?.url).toBe('/api/');
 });
 
+test('a URL given after an IP and port is the address used', async ({ page }) => {
+  await page.goto('./');
+  await waitForLogin(page);
+  await page.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
+  let dialog = page.getByTestId('connection-dialog');
+  // An address where nothing listens first ...
+  await dialog.getByLabel('IP').fill('127.0.0.1');
+  await dialog.getByLabel('PORT').fill('9');
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('IP,PORT با موقفیت ثبت شد.')).toBeHidden({ timeout: 3000 });
+  // ... then the fixture server as a URL.
+  await page.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
+  dialog = page.getByTestId('connection-dialog');
+  await expect(dialog.getByLabel('IP')).toHaveValue('127.0.0.1');
+  await dialog.getByRole('tab', { name: 'Url' }).click();
+  await dialog.getByLabel('URL').fill(`http://127.0.0.1:${apiPort}`);
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('IP,PORT با موقفیت ثبت شد.')).toBeVisible();
+  await expect(page.getByText('IP,PORT با موقفیت ثبت شد.')).toBeHidden({ timeout: 3000 });
+  await typeCredentials(page, 'employee', demoUsers.employee.password);
+  await signInButton(page).click();
+  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  const record = await readUserRecord(page);
+  expect(record).toMatchObject({ ip: '127.0.0.1', port: '9', ipWithPort: null, url: `${serverAddress}` });
+});
+
 test('empty fields show both messages and send nothing', async ({ page }) => {
   await withServerAddress(page);
   await waitForLogin(page);
@@ -255,7 +281,7 @@ test.describe('bad input ends in the failure dialog with the fields kept', () =>
     {
       name: 'a server address that is not an address',
       arrange: (page) => writeUserRecord(page, { ipWithPort: 'http://not an address:x/api/' }).then(() => {}),
-      message: /./,
+      message: /مشکل در دریافت اطلاعت/,
     },
   ];
   for (const c of cases) {
@@ -353,6 +379,16 @@ test('screenshots of the sign-in screen in both themes', async ({ page }) => {
   });
   await writeUserRecord(page, { isLightBlue: true, ipWithPort: null });
   await shoot(page, 'signin-blue', { ready: waitForLogin });
+});
+
+test('screenshots of the splash screen in both themes', async ({ page }) => {
+  await page.goto('./');
+  await shoot(page, 'splash', {
+    ready: async (p) => {
+      await expect(p.getByTestId('splash-screen')).toBeVisible();
+      await expect(p.locator('[data-route="/splashScreen"] svg').first()).toBeVisible();
+    },
+  });
 });
 
 test('screenshots of the device-check panel in both themes', async ({ page }) => {
