@@ -340,6 +340,12 @@ test.describe('dashboard', () => {
     const card = page.getByTestId('work-time-card');
     await expect(card.getByTestId('work-time-error')).toBeVisible();
     await expect(card.getByRole('combobox')).toHaveCount(0);
+    // The refresh icon stands at the card's top left; the header tab at its top right.
+    const cardBox = (await card.boundingBox())!;
+    const retryBox = (await card.getByRole('button', { name: 'تلاش دوباره' }).boundingBox())!;
+    const headerBox = (await card.getByRole('heading', { name: 'کارکرد ها' }).boundingBox())!;
+    expect(retryBox.x + retryBox.width / 2).toBeLessThan(cardBox.x + cardBox.width / 2);
+    expect(headerBox.x + headerBox.width / 2).toBeGreaterThan(cardBox.x + cardBox.width / 2);
     await card.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(page.getByTestId('work-time-figure')).toHaveText(expectedBarTexts(currentMonth));
     expect((await requestLog('Dashboard/GetWorkTime')).map((r) => r.search)).toEqual([
