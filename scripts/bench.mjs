@@ -70,7 +70,12 @@ function sizes() {
   const initial = [...refs].map((r) => path.join(dist, r.replace(/^\.?\//, '')));
   const all = jsFiles(dist);
   const sum = (files, f) => files.reduce((n, file) => n + f(file), 0);
+  const largest = all
+    .map((f) => ({ name: path.relative(dist, f), gzip: gz(f), initial: initial.includes(f) }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 6);
   return {
+    largest,
     initial: { files: initial.length, raw: sum(initial, (f) => statSync(f).size), gzip: sum(initial, gz) },
     all: { files: all.length, raw: sum(all, (f) => statSync(f).size), gzip: sum(all, gz) },
   };
@@ -164,6 +169,9 @@ console.log(
 console.log(
   `  all:                             ${kb(size.all.gzip)} gzipped, ${kb(size.all.raw)} raw, ${size.all.files} file(s)`,
 );
+console.log('  largest files:');
+for (const f of size.largest)
+  console.log(`    ${kb(f.gzip).padStart(9)}  ${f.name}${f.initial ? '  (initial)' : ''}`);
 
 const server = await serve();
 const base = `http://localhost:${server.address().port}`;
