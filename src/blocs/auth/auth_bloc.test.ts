@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { openPreferences } from '../../platform/preferences';
 import { apiUrl, setupTestApi } from '../../repositories/test_api';
@@ -160,5 +160,28 @@ describe('AuthBloc', () => {
       AuthLoadingState,
       AuthSuccessState,
     ]);
+  });
+
+  it.each<[string, Parameters<typeof http.post>[1]]>([
+    ['a success', () => HttpResponse.json({ token: 'tok-SECRET-1', refreshToken: 'ref-SECRET-2' })],
+    ['a refusal', () => new HttpResponse(null, { status: 204 })],
+    ['a token of the wrong type', () => HttpResponse.json({ token: 7, refreshToken: 'ref-SECRET-2' })],
+  ])('writes neither the password nor a token to any log on %s', async (_name, reply) => {
+    api.use(http.post(apiUrl('Auth/Login'), reply), rights([255]));
+    const lines: string[] = [];
+    const spies = (['debug', 'log', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      }),
+    );
+    try {
+      const { bloc } = run();
+      await bloc.add(event('employee', 'pw-SECRET-3'));
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    for (const line of lines) {
+      expect(line).not.toMatch(/SECRET/);
+    }
   });
 });
