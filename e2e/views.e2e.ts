@@ -1,5 +1,6 @@
+import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, shoot, test } from './helpers';
+import { expect, pushRoute, screenshotDir, settle, shoot, test, writeUserRecord } from './helpers';
 
 type Section = 'views' | 'fields' | 'pickers' | 'icons';
 
@@ -334,5 +335,33 @@ test.describe('date, time and personnel fields', () => {
       },
     });
     await shoot(page, 'views-icons', { reopen: (p) => openGallery(p, 'icons') });
+  });
+});
+
+test.describe('blue accent', () => {
+  test('title bar, button and pickers take the blue accent', async ({ page }) => {
+    test.setTimeout(shotTimeout);
+    await writeUserRecord(page, { isLightBlue: true, isLightBrightness: true });
+    await pageOpened(page);
+    await openGallery(page);
+    await expect(gallery(page).getByTestId('my-elevated-button')).toHaveCSS(
+      'background-image',
+      /rgba\(82, 147, 240/,
+    );
+    await settle(page);
+    await page.screenshot({ path: path.join(screenshotDir, 'views-common-blue-light.png') });
+    await page.getByRole('button', { name: 'فیلتر بازه' }).click();
+    await dialog(page).getByRole('textbox', { name: 'بازه زمانی' }).click();
+    await page.getByRole('button', { name: 'نمایش تقویم' }).click();
+    await expect(page.getByTestId('date-range-dialog').getByRole('grid')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: path.join(screenshotDir, 'views-picker-range-blue-light.png') });
+    await writeUserRecord(page, { isLightBlue: true, isLightBrightness: false });
+    await page.reload();
+    await openGallery(page, 'pickers');
+    await page.getByTestId('multi-personnel-dropdown').locator('button').click();
+    await page.getByRole('option', { name: 'مریم احمدی' }).click();
+    await settle(page);
+    await page.screenshot({ path: path.join(screenshotDir, 'views-picker-personnel-blue-dark.png') });
   });
 });
