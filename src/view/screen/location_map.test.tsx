@@ -14,6 +14,4 @@ describe('tileUrlTemplate', () => {
   it('the default is a public web-mercator template', () => {
     expect(defaultTileUrl).toMatch(/^https:\/\/.*\{z\}\/\{x\}\/\{y\}/);
   });
-
-  });
 });
