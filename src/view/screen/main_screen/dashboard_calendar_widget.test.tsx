@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { configure, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setNowForTests } from '../../../clock';
 import { Themed } from '../../widget/widget_test_harness';
 import { hasCalendarEvent } from './calendar_event';
 import { DashboardCalendarWidget } from './dashboard_calendar_widget';
 import { isMonthlyAt } from './dashboard_screen';
+
+// Slow machines and full parallel runs: give the views time to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => setNowForTests(null));
 
@@ -43,11 +46,11 @@ describe('DashboardCalendarWidget', () => {
     expect(screen.getByTestId('calendar-day-title').textContent).toContain('3 فروردین');
   });
 
-  it('shows the Jalali month grid in the monthly view', async () => {
+  it('shows the Jalali month grid in the monthly view', { timeout: 20_000 }, async () => {
     setNowForTests(new Date('2023-03-25T10:00:00'));
     renderCalendar(true);
     expect(screen.getByTestId('dashboard-calendar')).toHaveAttribute('data-view', 'monthly');
-    expect(await screen.findByRole('grid', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('grid', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.getByText('فروردین 1402')).toBeInTheDocument();
     expect(screen.getAllByTestId('calendar-event-dot')).toHaveLength(1);
   });

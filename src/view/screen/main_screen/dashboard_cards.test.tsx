@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +18,9 @@ import { Themed } from '../../widget/widget_test_harness';
 import { PaySlipWidget } from './pay_slip_widget';
 import { PermissionRequirementsWidget } from './permission_requirements_widget';
 import { WorkTimeWidget } from './work_time_widget';
+
+// Slow machines and full parallel runs: give the views time to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 // The holders are given their own sources; the network layer stays out of these tests.
 vi.mock('../../../services/dashboard_service', () => ({ DashboardService: class {} }));

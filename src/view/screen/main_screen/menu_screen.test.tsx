@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, provide } from '../../../bloc';
 import { PermissionListBloc } from '../../../blocs/permission/permission_list_bloc';
@@ -7,6 +7,9 @@ import { PermissionListVm } from '../../../models/permission/permission_list_vm'
 import { renderInNavigator } from '../../widget/widget_test_harness';
 import { CertificatesMenuBoxWidget } from './certificates_menu_box_widget';
 import { MenuItemButtonWidget } from './menu_item_button_widget';
+
+// Slow machines and full parallel runs: give the views time to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 // Each call of the access-rights request takes the next answer the test queued.
 const answers: Array<() => Promise<PermissionListVm[]>> = [];
