@@ -80,6 +80,26 @@ describe('LocationBloc', () => {
     expect((bloc.state as LocationErrorState).message).toBe(message);
   });
 
+  it('overlapping registrations each deliver their own outcome', async () => {
+    let calls = 0;
+    api.use(
+      http.post(register, () => {
+        calls++;
+        return calls === 1
+          ? HttpResponse.json({ success: true, message: 'اولی' })
+          : HttpResponse.json({ success: true, message: 'دومی' });
+      }),
+    );
+    const bloc = new LocationBloc();
+    const states = record(bloc);
+    await Promise.all([
+      bloc.add(new LocationLoadignEvent(vm(1, 2, 0))),
+      bloc.add(new LocationLoadignEvent(vm(1, 2, 6))),
+    ]);
+    const outcomes = states.filter((s) => s instanceof LocationLoadedState) as LocationLoadedState[];
+    expect(outcomes.map((s) => s.resultObject.message).sort()).toEqual(['اولی', 'دومی']);
+  });
+
   it('a reply that is not a result ends in the error state too', async () => {
     api.use(http.post(register, () => HttpResponse.json({ success: 'yes' })));
     const bloc = new LocationBloc();

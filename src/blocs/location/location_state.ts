@@ -1,6 +1,11 @@
+import { neverSame } from '../../bloc';
 import type { ResultObject } from '../../models/shared/result_object';
 
-/** States of the registration at a position; two of one kind are equal whatever they carry. */
+/**
+ * States of the registration at a position. Two of one kind are equal, except
+ * the two outcomes: each reply is delivered, so overlapping registrations each
+ * show their own dialog.
+ */
 export abstract class LocationState {}
 
 export class LocationInitial extends LocationState {}
@@ -11,10 +16,14 @@ export class LocationLoadedState extends LocationState {
   constructor(readonly resultObject: ResultObject) {
     super();
   }
+
+  sameAs = neverSame;
 }
 
 export class LocationErrorState extends LocationState {
   constructor(readonly message: string) {
     super();
   }
+
+  sameAs = neverSame;
 }
