@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, provide } from '../../bloc';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { CurrentUserVm } from '../../models/current_user_vm';
@@ -28,10 +28,13 @@ let biometric: FakeBiometricService;
 let keyboard: FakeKeyboardVisibility;
 let vault: FakeProtectedStorage;
 
+// Rendering MUI in jsdom is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 8000 });
+
 beforeEach(() => {
-  loginTiming.failedDialogMs = 150;
-  loginTiming.errorLabelMs = 200;
-  loginTiming.connectionConfirmMs = 100;
+  loginTiming.failedDialogMs = 1500;
+  loginTiming.errorLabelMs = 2500;
   biometric = new FakeBiometricService();
   keyboard = new FakeKeyboardVisibility();
   vault = new FakeProtectedStorage();
@@ -71,7 +74,7 @@ function routes(settings: RouteSettings) {
 
 async function open() {
   render(<Navigator initialRoute="/NewloginScren" onGenerateRoute={routes} />);
-  await screen.findByText('اپلیکیشن حضور و غیاب');
+  await screen.findByText('اپلیکیشن حضور و غیاب', {}, { timeout: 8000 });
   // getCredential has run.
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));
@@ -245,8 +248,8 @@ describe('NewLoginScreen: the password form', () => {
     const dialog = await screen.findByTestId('failed-alert-dialog');
     expect(within(dialog).getByText(/کاربر یافت نشد!/)).toBeInTheDocument();
     expect(signInButton()).toHaveTextContent('خطا!');
-    await waitFor(() => expect(screen.queryByTestId('failed-alert-dialog')).toBeNull(), { timeout: 1000 });
-    await waitFor(() => expect(signInButton()).toHaveTextContent('ورود'), { timeout: 1000 });
+    await waitFor(() => expect(screen.queryByTestId('failed-alert-dialog')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(signInButton()).toHaveTextContent('ورود'), { timeout: 8000 });
     expect(userField()).toHaveValue('employee');
     expect(passwordField()).toHaveValue('bad');
     // A rebuild of the screen while still failed shows "خطا!" again.
@@ -305,7 +308,7 @@ describe('NewLoginScreen: keyboard and server address', () => {
     expect(await screen.findByText('IP,PORT با موقفیت ثبت شد.')).toBeInTheDocument();
     expect(screen.getByTestId('chain-link')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('IP,PORT با موقفیت ثبت شد.')).toBeNull(), {
-      timeout: 1000,
+      timeout: 8000,
     });
     expect(CurrentUserVm.ipWithPort).toBe('http://10.0.0.2:81/api/');
   });

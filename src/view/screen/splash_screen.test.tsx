@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, configure, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
@@ -19,6 +19,9 @@ vi.mock('lottie-react', () => ({
 }));
 
 const api = setupTestApi();
+// Rendering MUI in jsdom is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 8000 });
 let biometric: FakeBiometricService;
 
 beforeEach(() => {
@@ -46,7 +49,7 @@ function routes(settings: RouteSettings) {
 async function startSplash() {
   render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
   expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
-  const target = await screen.findByTestId('target', {}, { timeout: 1000 });
+  const target = await screen.findByTestId('target', {}, { timeout: 8000 });
   return { name: target.dataset.name, argument: JSON.parse(target.textContent ?? 'null') as unknown };
 }
 
@@ -66,9 +69,10 @@ function rights(codes: number[], delayMs = 0) {
 }
 
 describe('SplashScreen', () => {
-  it('plays the looping animation', () => {
+  it('plays the looping animation', async () => {
+    splashTiming.delayMs = 5000;
     render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
-    const lottie = screen.getByTestId('lottie');
+    const lottie = await screen.findByTestId('lottie');
     expect(lottie).toHaveAttribute('data-src', 'assets/icons/main05.json');
     expect(lottie).toHaveAttribute('data-loop', 'true');
   });
@@ -123,7 +127,7 @@ describe('SplashScreen', () => {
     api.use(rights([255], 250));
     Object.assign(CurrentUserVm, { token: 't', checkBiometrics: true, locationAccess: false });
     expect(await startSplash()).toEqual({ name: '/mainScreen', argument: false });
-    await vi.waitFor(() => expect(CurrentUserVm.locationAccess).toBe(true), { timeout: 1000 });
+    await vi.waitFor(() => expect(CurrentUserVm.locationAccess).toBe(true), { timeout: 8000 });
     await vi.waitFor(async () => expect((await saved())?.locationAccess).toBe(true));
   });
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { Lottie } from 'lottie-react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../debug_log';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { noRoute, useNavigator, useRoute } from '../../navigation';
@@ -12,6 +11,26 @@ import { verticalGradient } from './new_login_screen';
 
 /** How long the splash stays before it leaves for sign-in or the main screen (tests shorten it). */
 export const splashTiming = { delayMs: 3000 };
+
+/**
+ * The animation player, loaded apart from the first bundle so the shell
+ * paints at once. Where it cannot load, the splash shows its gradient alone.
+ */
+const SplashAnimation = lazy<() => ReactNode>(() =>
+  import('lottie-react')
+    .then(({ Lottie }) => ({
+      default: () => (
+        <Lottie
+          src="assets/icons/main05.json"
+          loop
+          autoplay
+          data-testid="splash-animation"
+          style={{ width: 'min(300px, 80vw)', height: 'min(300px, 80vw)' }}
+        />
+      ),
+    }))
+    .catch(() => ({ default: () => null })),
+);
 
 /** Where the splash leaves for, from the saved record at the moment it leaves. */
 export function splashTarget(): '/NewloginScren' | '/mainScreen' {
@@ -94,13 +113,9 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <Lottie
-        src="assets/icons/main05.json"
-        loop
-        autoplay
-        data-testid="splash-animation"
-        style={{ width: 'min(300px, 80vw)', height: 'min(300px, 80vw)' }}
-      />
+      <Suspense fallback={null}>
+        <SplashAnimation />
+      </Suspense>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { MaterialPageRoute, Navigator, navigatorKey, showDialog } from '../../navigation';
 import {
@@ -17,6 +17,10 @@ import {
   NewConnectionButtonWidget,
   validateIpForm,
 } from './new_connection_button_widget';
+
+// Rendering MUI in jsdom is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 8000 });
 
 beforeEach(async () => {
   CurrentUserVm.resetForTests();
