@@ -71,8 +71,19 @@ function FilterSubmit({ onPressed }: { onPressed: () => void }) {
 }
 
 function Frame({ children, testId }: { children: ReactNode; testId: string }) {
+  const theme = useThemeProvider();
   return (
-    <Box data-testid={testId} sx={{ width: 'min(340px, calc(100vw - 48px))', px: 2.5, pt: 1.5, pb: 2.5 }}>
+    <Box
+      data-testid={testId}
+      sx={{
+        width: 'min(340px, calc(100vw - 48px))',
+        px: 2.5,
+        pt: 1.5,
+        pb: 2.5,
+        // On the light dialog the fields take the page colour, so that they stand out from it.
+        ...(theme.isLightBrightness ? { '& .MuiOutlinedInput-root': { backgroundColor: '#F4F4F4' } } : {}),
+      }}
+    >
       {children}
     </Box>
   );
