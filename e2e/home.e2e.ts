@@ -442,3 +442,51 @@ test.describe('screenshots', () => {
     });
   });
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger swipes the pages and drags the sheet, then scrolls its list', async ({ page }) => {
+    await openMain(page, 'employee');
+    await page.waitForTimeout(1200);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const stroke = async (from: [number, number], to: [number, number], steps = 12) => {
+      await touch('touchStart', ...from);
+      for (let i = 1; i <= steps; i++) {
+        await touch(
+          'touchMove',
+          from[0] + ((to[0] - from[0]) * i) / steps,
+          from[1] + ((to[1] - from[1]) * i) / steps,
+        );
+        await page.waitForTimeout(16);
+      }
+    };
+
+    // The menu lies to the right of the dashboard: a finger moving left brings it in.
+    await stroke([300, 150], [36, 150]);
+    await touch('touchEnd');
+    await expect(bottomTab(page, 'منو')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('menu-screen')).toBeInViewport();
+    await stroke([100, 400], [364, 400]);
+    await touch('touchEnd');
+    await expect(bottomTab(page, 'داشبورد')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(600);
+
+    // Down on the sheet: it follows the finger and the calendar turns monthly.
+    await stroke([200, 300], [200, 480], 15);
+    expect(await sheetExtent(page)).toBeLessThan(0.6);
+    await expect(page.getByTestId('dashboard-calendar')).toHaveAttribute('data-view', 'monthly');
+    await touch('touchEnd');
+    await expect.poll(() => sheetExtent(page)).toBeCloseTo(0.4, 2);
+
+    // Up: the sheet rises to its top, then the list scrolls.
+    await stroke([200, 700], [200, 250], 30);
+    await touch('touchEnd');
+    await expect.poll(() => sheetExtent(page)).toBeCloseTo(0.72, 2);
+    await expect(page.getByTestId('dashboard-calendar')).toHaveAttribute('data-view', 'daily');
+    const scrolled = await page.getByTestId('counters').evaluate((el) => el.parentElement!.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+  });
+});

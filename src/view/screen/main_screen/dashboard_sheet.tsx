@@ -199,6 +199,8 @@ export function DraggableSheet({
         sx={{
           flex: 1,
           overflowY: 'auto',
+          // Vertical finger moves drag the sheet and scroll the list by hand (see applyDrag).
+          touchAction: 'pan-x',
           overflowX: 'hidden',
           bgcolor: background,
           borderTopLeftRadius: 24,
