@@ -104,6 +104,7 @@ async function seedRemembered(check: string, username?: string, password?: strin
 
 describe('NewLoginScreen: first opening and remember-me', () => {
   it('a fresh installation opens with empty fields, the box unticked and the broken chain link', async () => {
+    CurrentUserVm.url = undefined;
     await open();
     expect(userField()).toHaveValue('');
     expect(passwordField()).toHaveValue('');
@@ -113,10 +114,15 @@ describe('NewLoginScreen: first opening and remember-me', () => {
     expect(screen.getByText('به حساب خود وارد شوید')).toBeInTheDocument();
   });
 
-  it('a saved server address shows the chain link', async () => {
-    CurrentUserVm.ipWithPort = testApiBase;
+  it.each<[string, Partial<typeof CurrentUserVm>, boolean]>([
+    ['an IP-and-port address', { ipWithPort: testApiBase, url: '/api/' }, true],
+    ['a URL alone', { ipWithPort: undefined, url: testApiBase }, true],
+    ['only the "/api/" of an empty URL field', { ipWithPort: undefined, url: '/api/' }, false],
+    ['no address', { ipWithPort: undefined, url: undefined }, false],
+  ])('%s gives the connected look: %s', async (_name, fields, connected) => {
+    Object.assign(CurrentUserVm, fields);
     await open();
-    expect(screen.getByTestId('chain-link')).toBeInTheDocument();
+    expect(screen.getByTestId(connected ? 'chain-link' : 'broken-chain-link')).toBeInTheDocument();
   });
 
   it('restores the remembered user name and password with the box ticked', async () => {
@@ -334,6 +340,7 @@ describe('NewLoginScreen: keyboard and server address', () => {
   });
 
   it('a dismissed address dialog changes nothing', async () => {
+    CurrentUserVm.url = undefined;
     await open();
     fireEvent.click(screen.getByTestId('connection-link'));
     await screen.findByLabelText('IP');

@@ -78,6 +78,17 @@ export function resetLoginPreferencesForTests(): void {
   sharedPreferences = null;
 }
 
+/**
+ * Whether a server address is set: an IP-and-port address, or a URL (the
+ * URL tab drops the IP-and-port address, so a URL alone counts too). The
+ * "/api/" that the IP tab stores for an empty URL field is no address.
+ */
+export function hasServerAddress(): boolean {
+  if (CurrentUserVm.ipWithPort) return true;
+  const url = CurrentUserVm.url;
+  return !!url && url !== '/api/';
+}
+
 /** A text field's value held outside the view, which the field and its owner both change. */
 export class TextEditingController {
   private _text = '';
@@ -231,7 +242,7 @@ export function NewLoginScreen() {
   const [, setAuthorized] = useState(false);
   const [passwordFormAskedFor, setPasswordFormAskedFor] = useState(false);
   const [_isFingerprintActive] = useState(() => CurrentUserVm.fingerprint === true);
-  const [connectionSet, setConnectionSet] = useState(() => !!CurrentUserVm.ipWithPort);
+  const [connectionSet, setConnectionSet] = useState(hasServerAddress);
   const [fingerprintPressed, setFingerprintPressed] = useState(false);
   const notificationTokenBloc = useRef<NotificationTokenBloc | null>(null);
   if (!notificationTokenBloc.current) notificationTokenBloc.current = new NotificationTokenBloc();
