@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, fault, pushRoute, requestLog, settle, shoot, signIn, test } from './helpers';
 
 const position = { latitude: 35.7, longitude: 51.4 };
@@ -8,6 +8,16 @@ const locatedTitle = 'موقعیت فعلی شما';
 /** Map tiles come from the internet, which the tests do not have: every tile request is refused. */
 async function noTiles(page: Page) {
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+}
+
+/**
+ * A result dialog that has just shown stays about 3 s and then closes itself: still open 2 s after it
+ * showed, gone a little after 3 s.
+ */
+async function expectClosesAfter3s(page: Page, dialog: Locator, shownAt: number) {
+  await page.waitForTimeout(Math.max(0, 2000 - (Date.now() - shownAt)));
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveCount(0, { timeout: 2500 });
 }
 
 /** Opens a route once the app has started (the splash has led to its next screen). */
@@ -61,13 +71,12 @@ test.describe('location with a granted permission', () => {
     await screen.getByRole('button', { name: 'مرخصی' }).click();
     const dialog = page.getByTestId('succes-alert-dialog');
     await expect(dialog).toBeVisible();
+    const shownAt = Date.now();
     await expect(dialog).toContainText('مرخصی شما با موفقیت ثبت شد');
     const [request] = await requestLog('traffics/RegisterWithLocation');
     expect(request!.search).toBe('?locationX=35.7&locationY=51.4&inOutMode=6');
     expect(request!.method).toBe('POST');
-    await page.waitForTimeout(2500);
-    await expect(dialog).toBeVisible();
-    await expect(dialog).toHaveCount(0, { timeout: 1500 });
+    await expectClosesAfter3s(page, dialog, shownAt);
     await expect(page.locator('[data-route="/locationScreen"]')).toBeVisible();
   });
 
@@ -356,11 +365,10 @@ test.describe('password change', () => {
     await submit.click();
     const dialog = page.getByTestId('succes-alert-dialog');
     await expect(dialog).toContainText('رمز عبور با موفقیت تغییر کرد');
+    const shownAt = Date.now();
     const [request] = await requestLog('person/changepassword');
     expect(request!.body).toEqual({ oldPassword: '1234', newPassword: 'abcd', confirmPassword: 'abcd' });
-    await page.waitForTimeout(2500);
-    await expect(dialog).toBeVisible();
-    await expect(dialog).toHaveCount(0, { timeout: 1500 });
+    await expectClosesAfter3s(page, dialog, shownAt);
     await expect(screen.locator('input[name="oldPassword"]')).toHaveValue('1234');
     await expect(screen.locator('input[name="confirmPassword"]')).toHaveValue('abcd');
 
