@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fault, pushRoute, requestLog, settle, shoot, signIn, test } from './helpers';
+import {
+  expect,
+  fault,
+  pushRoute,
+  requestLog,
+  settle,
+  shoot,
+  signIn,
+  test,
+  writeUserRecord,
+} from './helpers';
 
 const position = { latitude: 35.7, longitude: 51.4 };
 const waitingTitle = 'برای ثبت تردد خود لطفا منتظر بمانید....';
@@ -295,6 +305,12 @@ test.describe('settings', () => {
   test('screenshots', async ({ page }) => {
     await openSettings(page, { checkBiometrics: true });
     await shoot(page, 'settings-screen', { reopen: reachSettings });
+    // The blue accent too.
+    await writeUserRecord(page, { isLightBlue: true });
+    await page.reload();
+    await reachSettings(page);
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/settings-screen-blue-light.png' });
   });
 });
 
