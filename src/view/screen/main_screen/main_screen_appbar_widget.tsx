@@ -17,6 +17,9 @@ import { SettingsScreenArguments } from './settings_screen_arguments';
 /** The height of the main screen's top bar. */
 export const mainAppbarHeight = 96;
 
+/** The loaded-person states whose avatar was already asked for. */
+const avatarAskedFor = new WeakSet<object>();
+
 /** The name beside the avatar: the full name, else first and last name, else nothing. */
 export function displayName(person: PersonGetCurrentUser): string {
   if (person.fullName) return person.fullName;
@@ -38,7 +41,9 @@ export function MainScreenAppbarWidget() {
   // Only the change to the loaded state asks for the avatar, so a page built
   // again over an already loaded person does not load it again.
   useBlocListener(personBloc, (state) => {
-    if (state instanceof PersonGetCurrentUserLoadedState) {
+    // Two pages may show the bar at once during a swipe: one change, one request.
+    if (state instanceof PersonGetCurrentUserLoadedState && !avatarAskedFor.has(state)) {
+      avatarAskedFor.add(state);
       void avatarBloc.add(new UserAvatarLoadingEvent(state.personGetCurrentUser.id));
     }
   });
