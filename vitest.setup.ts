@@ -29,8 +29,16 @@ if (typeof window !== 'undefined') {
     });
   }
 
-  // lottie-web asks for a 2D context when it is imported.
-  HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
+  // lottie-web asks for a 2D context when it is imported and sets a few of its
+  // properties; a context whose methods do nothing is enough.
+  const fakeContext = new Proxy({} as Record<string | symbol, unknown>, {
+    get: (target, key) => (key in target ? target[key] : () => undefined),
+    set: (target, key, value) => {
+      target[key] = value;
+      return true;
+    },
+  });
+  HTMLCanvasElement.prototype.getContext = (() => fakeContext) as unknown as HTMLCanvasElement['getContext'];
 
   if (!('ResizeObserver' in window)) {
     class ResizeObserverStub {
