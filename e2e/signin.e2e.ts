@@ -14,6 +14,9 @@ import {
   writeUserRecord,
 } from './helpers';
 
+// Every opening of the app waits for the three-second splash.
+test.describe.configure({ timeout: 60_000 });
+
 /** Every console line of every page of this file, checked for secrets at the end of each test. */
 const consoleLines: string[] = [];
 /** Secrets seen in this test: typed passwords and tokens the server issued. */
@@ -366,6 +369,7 @@ test.describe('fingerprint sign-in', () => {
 });
 
 test('screenshots of the sign-in screen in both themes', async ({ page }) => {
+  test.setTimeout(150_000);
   await withServerAddress(page);
   await waitForLogin(page);
   await shoot(page, 'signin', { ready: waitForLogin });
@@ -382,6 +386,7 @@ test('screenshots of the sign-in screen in both themes', async ({ page }) => {
 });
 
 test('screenshots of the splash screen in both themes', async ({ page }) => {
+  test.setTimeout(90_000);
   await page.goto('./');
   await shoot(page, 'splash', {
     ready: async (p) => {
@@ -392,6 +397,7 @@ test('screenshots of the splash screen in both themes', async ({ page }) => {
 });
 
 test('screenshots of the device-check panel in both themes', async ({ page }) => {
+  test.setTimeout(90_000);
   await addAuthenticator(page, false);
   await signIn(page, 'employee', { record: { fingerprint: true, checkBiometrics: true } });
   await shoot(page, 'signin-fingerprint', {
