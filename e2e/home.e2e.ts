@@ -90,6 +90,7 @@ test.describe('main screen', () => {
 
   test('the manager sees every button and every card in the table order', async ({ page }) => {
     await openMain(page, 'manager');
+    const before = (await requestLog('permission/getall')).length;
     await goToTab(page, 'منو');
     await expect(page.getByTestId('certificate-button')).toHaveText([
       'افزایش و کاهش ذخیره مرخصی',
@@ -107,7 +108,12 @@ test.describe('main screen', () => {
       'گزارش تاخیر ها و تعجیل ها',
     ]);
     // The first build of the menu asks for the access rights twice (the route and the box).
-    await expect.poll(async () => (await requestLog('permission/getall')).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await requestLog('permission/getall')).length - before).toBe(2);
+    // A later build of the page asks once.
+    await goToTab(page, 'داشبورد');
+    await goToTab(page, 'منو');
+    await expect(page.getByTestId('menu-card')).toHaveCount(7);
+    await expect.poll(async () => (await requestLog('permission/getall')).length - before).toBe(3);
 
     // A card pushes its route; a screen that is not built yet shows the not-found page.
     await page.getByTestId('menu-card').filter({ hasText: 'کاردکس مرخصی' }).click();
