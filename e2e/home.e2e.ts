@@ -171,10 +171,22 @@ test.describe('main screen', () => {
     await expect(bottomTab(page, 'داشبورد')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the settings icon opens the settings screen', async ({ page }) => {
+  test('the settings icon opens the settings screen; back on the main screen nothing is lost', async ({
+    page,
+  }) => {
     await openMain(page, 'employee');
+    await expect(page.getByTestId('work-time-bar')).toHaveCount(6);
+    const before = await requestLog();
     await page.getByTestId('dashboard-screen').getByRole('button', { name: 'تنظیمات' }).click();
     await expect(page.getByTestId('main-screen')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(bottomTab(page, 'داشبورد')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('work-time-bar')).toHaveCount(6);
+    const after = await requestLog();
+    const dashboardPaths = (log: typeof before) =>
+      log.filter((r) => r.path.startsWith('Dashboard/') || r.path === 'permission/getall').map((r) => r.path);
+    expect(dashboardPaths(after)).toEqual(dashboardPaths(before));
   });
 
   test('avatar bytes that are no picture show the default avatar', async ({ page }) => {
