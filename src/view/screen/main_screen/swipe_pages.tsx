@@ -39,7 +39,8 @@ function direction(el: HTMLElement): number {
  */
 export function SwipePages({ count, initialIndex, onPosition, page, controllerRef }: SwipePagesProps) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
-  const [position, setPosition] = useState(initialIndex);
+  // Only the set of pages in view is state: a scroll tick that keeps it rebuilds nothing.
+  const [inView, setInView] = useState(() => pagesInView(initialIndex, count).join(','));
   const positionRef = useRef(initialIndex);
   const onPositionRef = useRef(onPosition);
   onPositionRef.current = onPosition;
@@ -80,11 +81,16 @@ export function SwipePages({ count, initialIndex, onPosition, page, controllerRe
   const onScroll = () => {
     const p = Math.min(count - 1, Math.max(0, readPosition()));
     positionRef.current = p;
-    setPosition(p);
+    setInView(pagesInView(p, count).join(','));
     onPositionRef.current(p);
   };
 
-  const visible = new Set(pagesInView(position, count));
+  const visible = new Set(
+    inView
+      .split(',')
+      .filter((t) => t !== '')
+      .map(Number),
+  );
   return (
     <Box
       ref={scrollerRef}
