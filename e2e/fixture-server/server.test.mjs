@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFixtureServer } from './server.mjs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApp, loadRoutes, startFixtureServer } from './server.mjs';
 
 let fixture;
 const api = (p) => `${fixture.url}/api/${p}`;
@@ -242,5 +245,52 @@ describe('scopes', () => {
 
     const logA = await (await fetch(control('log'), { headers: a })).json();
     expect(logA.map((e) => e.path)).toEqual(['test/count']);
+  });
+});
+
+describe('route modules', () => {
+  let dir;
+  beforeEach(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'fixture-routes-'));
+  });
+  afterEach(async () => {
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  const write = (name, text) => writeFile(path.join(dir, name), text);
+
+  it('loads every module of the folder in name order, and no test file', async () => {
+    await write('b.mjs', "export function register(app) { app.get('b', () => ({ json: 1 })); }");
+    await write(
+      'a.mjs',
+      "export function register(app) { app.post('a', () => ({ json: 2 }), { public: true }); }",
+    );
+    await write('a.test.mjs', 'throw new Error("a test file is not a route module");');
+    const app = createApp();
+    expect(await loadRoutes(app, dir)).toEqual(['a.mjs', 'b.mjs']);
+    expect([...app.routes.entries()].map(([k, v]) => [k, v.public])).toEqual([
+      ['POST a', true],
+      ['GET b', false],
+    ]);
+  });
+
+  it.each([
+    ['a module without register', { 'x.mjs': 'export const nothing = 1;' }, /exports no register/],
+    [
+      'two modules registering one endpoint',
+      {
+        'x.mjs': "export function register(app) { app.get('same', () => ({})); }",
+        'y.mjs': "export function register(app) { app.get('same', () => ({})); }",
+      },
+      /registered twice: GET same/,
+    ],
+    [
+      'a path with a leading slash',
+      { 'x.mjs': "export function register(app) { app.get('/api/x', () => ({})); }" },
+      /without a leading "\/"/,
+    ],
+  ])('refuses %s', async (_label, files, message) => {
+    for (const [name, text] of Object.entries(files)) await write(name, text);
+    await expect(loadRoutes(createApp(), dir)).rejects.toThrow(message);
   });
 });
