@@ -57,7 +57,7 @@ beforeEach(() => setNowForTests(new Date('2026-12-21T10:00:00'))); // آذر, mo
 afterEach(() => setNowForTests(null));
 
 describe('WorkTimeWidget', () => {
-  it('shows the six bars of the spec month: scale 170, first bar 160/170, texts in table order', async () => {
+  it('shows the six bars of the sample month: scale 170, first bar 160/170, texts in table order', async () => {
     const getWorkTime = vi.fn(async () => workTime(month7));
     inScope(<WorkTimeWidget />, [
       provide(
