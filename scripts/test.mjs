@@ -2,19 +2,39 @@
 // Every step runs (the end-to-end tests only when the e2e build succeeded); a summary closes the run and
 // the exit code is non-zero when any step failed.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const vite = 'node_modules/vite/bin/vite.js';
 const scripts = JSON.parse(readFileSync('package.json', 'utf8')).scripts ?? {};
+// Machine-readable results of the two test runners, for the closing count.
+const reports = mkdtempSync(join(tmpdir(), 'attendance-test-'));
+const vitestJson = join(reports, 'vitest.json');
+const playwrightJson = join(reports, 'playwright.json');
 const steps = [
   { name: 'lint', cmd: ['node_modules/@biomejs/biome/bin/biome', 'check', '.'] },
   { name: 'type check', cmd: ['node_modules/typescript/bin/tsc', '--noEmit'] },
-  { name: 'unit and component tests', cmd: ['node_modules/vitest/vitest.mjs', 'run'] },
+  {
+    name: 'unit and component tests',
+    cmd: [
+      'node_modules/vitest/vitest.mjs',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${vitestJson}`,
+    ],
+  },
   { name: 'production build', cmd: [vite, 'build'] },
   ...(scripts['test:android'] ? [{ name: 'android project check', npm: 'test:android' }] : []),
   { name: 'e2e build', cmd: [vite, 'build', '--mode', 'e2e', '--outDir', dist] },
-  { name: 'end-to-end tests', cmd: ['node_modules/@playwright/test/cli.js', 'test'], needs: 'e2e build' },
+  {
+    name: 'end-to-end tests',
+    cmd: ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json'],
+    env: { PLAYWRIGHT_JSON_OUTPUT_FILE: playwrightJson },
+    needs: 'e2e build',
+  },
 ];
 
 const results = [];
@@ -29,7 +49,7 @@ for (const step of steps) {
     : [process.execPath, step.cmd];
   console.log(`\n━━ ${step.name}: ${step.npm ? `npm run ${step.npm}` : step.cmd.join(' ')}`);
   const started = Date.now();
-  const run = spawnSync(program, args, { stdio: 'inherit', env: process.env });
+  const run = spawnSync(program, args, { stdio: 'inherit', env: { ...process.env, ...step.env } });
   const seconds = (Date.now() - started) / 1000;
   const status = run.status === 0 ? 'passed' : 'failed';
   const note = run.error ? String(run.error) : run.signal ? `killed by ${run.signal}` : `exit ${run.status}`;
@@ -46,6 +66,29 @@ for (const r of results) {
   );
 }
 const failed = results.filter((r) => r.status !== 'passed');
+
+// The closing count of every test run: "N passed, N failed".
+function readJson(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+const counts = { passed: 0, failed: 0, skipped: 0 };
+const unit = readJson(vitestJson);
+if (unit) {
+  counts.passed += unit.numPassedTests ?? 0;
+  counts.failed += unit.numFailedTests ?? 0;
+  counts.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+}
+const e2e = readJson(playwrightJson);
+if (e2e?.stats) {
+  counts.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  counts.failed += e2e.stats.unexpected ?? 0;
+  counts.skipped += e2e.stats.skipped ?? 0;
+}
+console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 console.log(
   failed.length ? `\n${failed.length} of ${results.length} steps did not pass.` : '\nAll steps passed.',
 );
