@@ -1,4 +1,4 @@
-import { currentJalaliMonth as todayJalaliMonth } from '../../jalali';
+import { jalaliMonthNames } from '../../jalali';
 
 /** One entry of a dashboard card's month dropdown. */
 export class Month {
@@ -8,27 +8,10 @@ export class Month {
   ) {}
 }
 
-const monthNames = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
-
 /** The twelve Jalali months in order (each card builds its own list). */
 export function buildMonthList(): Month[] {
-  return monthNames.map((name, i) => new Month(i + 1, name));
+  return jalaliMonthNames.map((name, i) => new Month(i + 1, name));
 }
 
 /** Today's Jalali month number, 1 to 12. */
-export function currentJalaliMonth(): number {
-  return todayJalaliMonth();
-}
+export { currentJalaliMonth } from '../../jalali';
