@@ -70,105 +70,48 @@ export class BaseRepository {
 
   /** GET a JSON object; 204 gives an empty object. */
   get(path: string): Promise<JsonMap> {
-    return this.guarded(async () => {
-      const response = await this.send('GET', path);
-      switch (response.status) {
-        case 200:
-          return asMap(await readJson(response));
-        case 204:
-          return {};
-        case 500:
-          throw '500';
-        default:
-          throw new AppException(retryMessage);
-      }
-    });
+    return this.exchange('GET', path, undefined, readMap, () => ({}));
   }
 
   /** GET a JSON list. */
   getAll(path: string): Promise<unknown[]> {
-    return this.guarded(async () => {
-      const response = await this.send('GET', path);
-      switch (response.status) {
-        case 200:
-          return asList(await readJson(response));
-        case 500:
-          throw '500';
-        default:
-          throw new AppException(retryMessage);
-      }
-    });
+    return this.exchange('GET', path, undefined, readList);
   }
 
   /** POST `body` as JSON, expecting a JSON object; 204 means "user not found". */
   post(path: string, body: unknown): Promise<JsonMap> {
-    return this.guarded(async () => {
-      const response = await this.send('POST', path, body);
-      switch (response.status) {
-        case 200:
-          return asMap(await readJson(response));
-        case 204:
-          throw '204';
-        case 500:
-          throw '500';
-        default:
-          throw new AppException(retryMessage);
-      }
+    return this.exchange('POST', path, body, readMap, () => {
+      throw '204';
     });
   }
 
   /** POST `body` as JSON, expecting a JSON object; 204 gives an empty object. */
   postLikeGet(path: string, body: unknown): Promise<JsonMap> {
-    return this.guarded(async () => {
-      const response = await this.send('POST', path, body);
-      switch (response.status) {
-        case 200:
-          return asMap(await readJson(response));
-        case 204:
-          return {};
-        case 500:
-          throw '500';
-        default:
-          throw new AppException(retryMessage);
-      }
-    });
+    return this.exchange('POST', path, body, readMap, () => ({}));
   }
 
   /** POST `body` as JSON, expecting a JSON list. */
   postLikeGetAll(path: string, body: unknown): Promise<unknown[]> {
-    return this.guarded(async () => {
-      const response = await this.send('POST', path, body);
-      switch (response.status) {
-        case 200:
-          return asList(await readJson(response));
-        case 500:
-          throw '500';
-        default:
-          throw new AppException(retryMessage);
-      }
-    });
+    return this.exchange('POST', path, body, readList);
   }
 
   /** GET an image's bytes; an HTML page in place of the image is refused. */
   getPic(path: string): Promise<Uint8Array> {
-    return this.guarded(async () => {
-      const response = await this.send('GET', path);
-      switch (response.status) {
-        case 200: {
-          const bytes = await readBytes(response);
-          if (new TextDecoder('utf-8').decode(bytes).includes('!DOCTYPE html')) {
-            throw new AppException(retryMessage);
-          }
-          return bytes;
-        }
-        case 204:
-          throw false;
-        case 500:
-          throw '500';
-        default:
+    return this.exchange(
+      'GET',
+      path,
+      undefined,
+      async (response) => {
+        const bytes = await readBytes(response);
+        if (new TextDecoder('utf-8').decode(bytes).includes('!DOCTYPE html')) {
           throw new AppException(retryMessage);
-      }
-    });
+        }
+        return bytes;
+      },
+      () => {
+        throw false;
+      },
+    );
   }
 
   /**
@@ -181,7 +124,7 @@ export class BaseRepository {
       const response = await this.send('POST', path);
       switch (response.status) {
         case 200:
-          return asMap(await readJson(response));
+          return await readMap(response);
         case 500:
           throw '500';
         case 404:
@@ -196,6 +139,34 @@ export class BaseRepository {
       }
       throw new AppException(String(error));
     }
+  }
+
+  /**
+   * Sends one request and reads its reply: 200 through `onOk`, 204 through
+   * `onNoContent` (a retry failure when there is none), 500 as "500", any
+   * other status as a retry failure.
+   */
+  private exchange<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    onOk: (response: Response) => Promise<T>,
+    onNoContent?: () => T,
+  ): Promise<T> {
+    return this.guarded(async () => {
+      const response = await this.send(method, path, body);
+      switch (response.status) {
+        case 200:
+          return onOk(response);
+        case 204:
+          if (onNoContent) return onNoContent();
+          throw new AppException(retryMessage);
+        case 500:
+          throw '500';
+        default:
+          throw new AppException(retryMessage);
+      }
+    });
   }
 
   /** Runs one operation; every failure but its own `AppException` goes through `ExceptionHelper.handle`. */
@@ -260,6 +231,14 @@ async function readJson(response: Response): Promise<unknown> {
 /** A reply of the wrong shape is a type failure, not an exception: the user reads "مشکلی رخ داده!". */
 class ReplyShapeError extends TypeError {
   override name = 'ReplyShapeError';
+}
+
+async function readMap(response: Response): Promise<JsonMap> {
+  return asMap(await readJson(response));
+}
+
+async function readList(response: Response): Promise<unknown[]> {
+  return asList(await readJson(response));
 }
 
 function asMap(value: unknown): JsonMap {
