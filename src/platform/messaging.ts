@@ -76,14 +76,8 @@ function fromPlugin(notification: PluginNotification | undefined): PushMessage {
 export class CapacitorMessaging implements Messaging {
   async initializeApp(): Promise<void> {}
 
-  async getToken(): Promise<string | null> {
-    try {
-      const { token } = await FirebaseMessaging.getToken();
-      return token || null;
-    } catch (error) {
-      debugLog(`messaging token not available: ${errorName(error)}`);
-      return null;
-    }
+  getToken(): Promise<string | null> {
+    return tokenOrNull(async () => (await FirebaseMessaging.getToken()).token);
   }
 
   onBackgroundMessage(): void {
@@ -154,16 +148,12 @@ export class BrowserMessaging implements Messaging {
     const messaging = this.messaging;
     const options = this.options;
     if (!messaging || !options) return null;
-    try {
+    return tokenOrNull(async () => {
       const registration = await registerMessagingWorker(options);
       const { getToken } = await import('firebase/messaging');
       const vapidKey = import.meta.env.VITE_FIREBASE_VAPID_KEY || undefined;
-      const token = await getToken(messaging, { vapidKey, serviceWorkerRegistration: registration });
-      return token || null;
-    } catch (error) {
-      debugLog(`messaging token not available: ${errorName(error)}`);
-      return null;
-    }
+      return getToken(messaging, { vapidKey, serviceWorkerRegistration: registration });
+    });
   }
 
   onBackgroundMessage(): void {
@@ -218,6 +208,16 @@ async function registerMessagingWorker(options: FirebaseOptions): Promise<Servic
   const url = `${workerUrl}?${messagingWorkerQuery(options, appUrl)}`;
   // The development server serves the worker as a module; the build bundles it into one classic script.
   return navigator.serviceWorker.register(url, { type: import.meta.env.DEV ? 'module' : 'classic' });
+}
+
+/** The token `fetchToken` gives; null when it gives an empty one or fails. */
+async function tokenOrNull(fetchToken: () => Promise<string | null | undefined>): Promise<string | null> {
+  try {
+    return (await fetchToken()) || null;
+  } catch (error) {
+    debugLog(`messaging token not available: ${errorName(error)}`);
+    return null;
+  }
 }
 
 function errorName(error: unknown): string {
