@@ -1,7 +1,7 @@
 import { Bloc } from '../../bloc';
-import { debugLog } from '../../debug_log';
 import type { PaySlipVm } from '../../models/dashboard/pay_slip_vm';
-import { DashboardService } from '../../services/dashboard_service';
+import type { DashboardService } from '../../services/dashboard_service';
+import { loadCard, makeDashboardService } from './card_load';
 
 export abstract class PaySlipEvent {}
 export class PaySlipLoadingEvent extends PaySlipEvent {
@@ -28,21 +28,13 @@ export class PaySlipBloc extends Bloc<PaySlipEvent, PaySlipState> {
 
   constructor(service?: PaySlipSource) {
     super(new PaySlipInitial());
-    this.service = service ?? makeService();
-    this.on(PaySlipLoadingEvent, async (event, emit) => {
-      emit(new PaySlipLoadingState());
-      try {
-        emit(new PaySlipLoadedState(await this.service.getPaySlip(event.month)));
-      } catch (error) {
-        debugLog(`error in ${String(error)}`);
-        emit(new PaySlipErrorState());
-      }
-    });
+    this.service = service ?? makeDashboardService();
+    this.on(PaySlipLoadingEvent, (event, emit) =>
+      loadCard(
+        emit,
+        { loading: PaySlipLoadingState, loaded: PaySlipLoadedState, failed: PaySlipErrorState },
+        () => this.service.getPaySlip(event.month),
+      ),
+    );
   }
-}
-
-function makeService(): DashboardService {
-  const service = new DashboardService();
-  void service.init();
-  return service;
 }

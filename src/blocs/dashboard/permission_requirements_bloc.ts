@@ -1,7 +1,7 @@
 import { Bloc } from '../../bloc';
-import { debugLog } from '../../debug_log';
 import type { PermissionRequirementsVm } from '../../models/dashboard/permission_requirements_vm';
-import { DashboardService } from '../../services/dashboard_service';
+import type { DashboardService } from '../../services/dashboard_service';
+import { loadCard, makeDashboardService } from './card_load';
 
 export abstract class PermissionRequirementsEvent {}
 export class PermissionRequirementsLoadingEvent extends PermissionRequirementsEvent {}
@@ -27,21 +27,17 @@ export class PermissionRequirementsBloc extends Bloc<
 
   constructor(service?: CountersSource) {
     super(new PermissionRequirementsInitial());
-    this.service = service ?? makeService();
-    this.on(PermissionRequirementsLoadingEvent, async (_event, emit) => {
-      emit(new PermissionRequirementsLoadingState());
-      try {
-        emit(new PermissionRequirementsLoadedState(await this.service.getPermissionRequirements()));
-      } catch (error) {
-        debugLog(`error in ${String(error)}`);
-        emit(new PermissionRequirementsErrorState());
-      }
-    });
+    this.service = service ?? makeDashboardService();
+    this.on(PermissionRequirementsLoadingEvent, (_event, emit) =>
+      loadCard(
+        emit,
+        {
+          loading: PermissionRequirementsLoadingState,
+          loaded: PermissionRequirementsLoadedState,
+          failed: PermissionRequirementsErrorState,
+        },
+        () => this.service.getPermissionRequirements(),
+      ),
+    );
   }
-}
-
-function makeService(): DashboardService {
-  const service = new DashboardService();
-  void service.init();
-  return service;
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '../../bloc';
-import { debugLog } from '../../debug_log';
 import type { WorkTimeVm } from '../../models/dashboard/work_time_vm';
-import { DashboardService } from '../../services/dashboard_service';
+import type { DashboardService } from '../../services/dashboard_service';
+import { loadCard, makeDashboardService } from './card_load';
 
 export abstract class WorkTimeEvent {}
 export class WorkTimeLoadingEvent extends WorkTimeEvent {
@@ -28,21 +28,13 @@ export class WorkTimeBloc extends Bloc<WorkTimeEvent, WorkTimeState> {
 
   constructor(service?: WorkTimeSource) {
     super(new WorkTimeInitial());
-    this.service = service ?? makeService();
-    this.on(WorkTimeLoadingEvent, async (event, emit) => {
-      emit(new WorkTimeLoadingState());
-      try {
-        emit(new WorkTimeLoadedState(await this.service.getWorkTime(event.month)));
-      } catch (error) {
-        debugLog(`error in ${String(error)}`);
-        emit(new WorkTimeErrorState());
-      }
-    });
+    this.service = service ?? makeDashboardService();
+    this.on(WorkTimeLoadingEvent, (event, emit) =>
+      loadCard(
+        emit,
+        { loading: WorkTimeLoadingState, loaded: WorkTimeLoadedState, failed: WorkTimeErrorState },
+        () => this.service.getWorkTime(event.month),
+      ),
+    );
   }
-}
-
-function makeService(): DashboardService {
-  const service = new DashboardService();
-  void service.init();
-  return service;
 }
