@@ -1,7 +1,6 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -24,10 +23,11 @@ import {
 } from '../../blocs/person/person_get_current_user_state';
 import { ChangePasswordVm } from '../../models/change_password/change_password_vm';
 import { useNavigator } from '../../navigation';
-import { accentGradient, getPrimaryColor, useThemeProvider } from '../../theme';
+import { getPrimaryColor, useThemeProvider } from '../../theme';
 import { MyElevatedButton } from '../widget/my_elevated_btn_widget';
 import { showResultDialog } from '../widget/show_result_dialog';
 import { LeftWaveClip } from './main_screen/left_wave_clip';
+import { AvatarRing, accentGradientAt, BackArrowButton } from './page_parts';
 
 export const emptyCurrentMessage = 'رمز عبور فعلی خود را وارد کنید';
 export const emptyNewMessage = 'رمز عبور جدید خود را وارد کنید';
@@ -51,40 +51,6 @@ export function validatePasswordFields(current: string, next: string, repeat: st
   if (repeat === '') errors.repeat = emptyRepeatMessage;
   else if (repeat !== next) errors.repeat = notSameMessage;
   return errors;
-}
-
-function gradientCss(isLightBlue: boolean, angle = '90deg'): string {
-  const [from, to] = accentGradient(isLightBlue);
-  return `linear-gradient(${angle}, ${from}, ${to})`;
-}
-
-/** A round default avatar in a ring of the accent colour. */
-export function AvatarRing({ accent, image, size = 72 }: { accent: string; image?: string; size?: number }) {
-  return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: `3px solid ${accent}`,
-        bgcolor: 'background.paper',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <img
-        data-testid="avatar-image"
-        src={image ?? 'assets/icons/user-2.svg'}
-        alt=""
-        style={
-          image ? { width: '100%', height: '100%', objectFit: 'cover' } : { width: '60%', height: '60%' }
-        }
-      />
-    </Box>
-  );
 }
 
 function Header({ accent }: { accent: string }) {
@@ -229,7 +195,7 @@ export function ChangePasswordScreen() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: gradientCss(themeProvider.isLightBlue, '180deg'),
+        background: accentGradientAt(themeProvider.isLightBlue, '180deg'),
         overflow: 'hidden',
       }}
     >
@@ -242,7 +208,7 @@ export function ChangePasswordScreen() {
           left: 0,
           right: 0,
           height: 120,
-          background: gradientCss(themeProvider.isLightBlue),
+          background: accentGradientAt(themeProvider.isLightBlue),
           boxShadow: '0 4px 16px rgba(0,0,0,0.25)',
           zIndex: 1,
         }}
@@ -259,13 +225,7 @@ export function ChangePasswordScreen() {
           <Typography component="h1" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>
             تغییر رمز عبور
           </Typography>
-          <ButtonBase
-            aria-label="بازگشت"
-            onClick={() => navigator.maybePop()}
-            sx={{ position: 'absolute', top: 14, insetInlineStart: 12, p: 0.5, borderRadius: '50%' }}
-          >
-            <img src="assets/icons/arrow-back-page-icon.svg" alt="" width={26} height={26} />
-          </ButtonBase>
+          <BackArrowButton top={14} inset={12} iconSize={26} />
         </Box>
       </LeftWaveClip>
 
@@ -340,7 +300,7 @@ export function ChangePasswordScreen() {
               type="submit"
               borderRadius={30}
               height={48}
-              gradient={gradientCss(themeProvider.isLightBlue)}
+              gradient={accentGradientAt(themeProvider.isLightBlue)}
               onPressed={() => {}}
             >
               {changePasswordState instanceof ChangePasswordLoadingState ? (

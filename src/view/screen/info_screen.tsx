@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { useNavigator } from '../../navigation';
 import { urlLauncher } from '../../platform/url_launcher';
 import { accentGradient, useThemeProvider } from '../../theme';
+import { BackArrowButton } from './page_parts';
 
 /**
  * The about screen: the logo and title, a paragraph about the maker and a
@@ -54,7 +53,6 @@ export async function _launchUrl(): Promise<void> {
 const rowDivider = 'rgba(90, 99, 118, 0.247)';
 
 export function InfoScreen() {
-  const navigator = useNavigator();
   const themeProvider = useThemeProvider();
   const theme = useTheme();
   const [from, to] = accentGradient(themeProvider.isLightBlue);
@@ -100,13 +98,7 @@ export function InfoScreen() {
           background: `linear-gradient(180deg, ${from} 0%, ${to} 50%)`,
         }}
       >
-        <ButtonBase
-          aria-label="بازگشت"
-          onClick={() => navigator.maybePop()}
-          sx={{ position: 'absolute', top: 10, insetInlineStart: 10, p: 0.5, borderRadius: '50%', zIndex: 1 }}
-        >
-          <img src="assets/icons/arrow-back-page-icon.svg" alt="" width={28} height={28} />
-        </ButtonBase>
+        <BackArrowButton top={10} inset={10} iconSize={28} zIndex={1} />
 
         <Box
           sx={{

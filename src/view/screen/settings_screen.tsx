@@ -33,7 +33,8 @@ import { UserAvatarLoadedState } from '../../blocs/person/user_avatar_state';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { type NavigatorState, noRoute, showDialog, useNavigator } from '../../navigation';
 import { appInfoService, type PackageInfo, unknownPackageInfo } from '../../platform/app_info';
-import { accentGradient, getPrimaryColor, NewUiSolidColors, useThemeProvider } from '../../theme';
+import { getPrimaryColor, NewUiSolidColors, useThemeProvider } from '../../theme';
+import { AvatarRing, accentGradientAt, BackArrowButton } from './page_parts';
 
 /** Kept for the life of the process: "Unknown" until the platform has answered. */
 let _packageInfo: PackageInfo = unknownPackageInfo;
@@ -60,11 +61,6 @@ function delay(ms: number): Promise<void> {
 /** The accent button's circle: the light blue, or the navy primary. */
 function accentCircleColor(isLightBlue: boolean): string {
   return isLightBlue ? '#5795E8' : NewUiSolidColors.darkNavyPrimery;
-}
-
-function gradientCss(isLightBlue: boolean, angle = '90deg'): string {
-  const [from, to] = accentGradient(isLightBlue);
-  return `linear-gradient(${angle}, ${from}, ${to})`;
 }
 
 /**
@@ -129,34 +125,6 @@ function LogOffDialog() {
   );
 }
 
-function Avatar({ accent, image }: { accent: string; image?: string }) {
-  return (
-    <Box
-      sx={{
-        width: 84,
-        height: 84,
-        borderRadius: '50%',
-        border: `3px solid ${accent}`,
-        bgcolor: 'background.paper',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <img
-        data-testid="avatar-image"
-        src={image ?? 'assets/icons/user-2.svg'}
-        alt=""
-        style={
-          image ? { width: '100%', height: '100%', objectFit: 'cover' } : { width: '60%', height: '60%' }
-        }
-      />
-    </Box>
-  );
-}
-
 /** The loaded avatar's bytes as a picture address, or undefined before they are there. */
 function useAvatarImage(): string | undefined {
   const avatarBloc = useBloc(UserAvatarBloc);
@@ -182,7 +150,7 @@ function Header({ accent }: { accent: string }) {
         if (state instanceof PersonGetCurrentUserLoadedState) {
           return (
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-              <Avatar accent={accent} image={image} />
+              <AvatarRing accent={accent} image={image} size={84} />
               <Typography data-testid="header-name" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>
                 {state.personGetCurrentUser.fullName ?? ''}
               </Typography>
@@ -192,7 +160,7 @@ function Header({ accent }: { accent: string }) {
         if (state instanceof PersonGetCurrentUserErrorState) {
           return (
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-              <Avatar accent={accent} />
+              <AvatarRing accent={accent} size={84} />
               <Typography sx={{ color: '#FFFFFF', fontSize: 13, textAlign: 'center' }}>
                 {state.message}
               </Typography>
@@ -410,17 +378,11 @@ export function SettingsScreen() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: gradientCss(themeProvider.isLightBlue, '180deg'),
+        background: accentGradientAt(themeProvider.isLightBlue, '180deg'),
         overflow: 'hidden',
       }}
     >
-      <ButtonBase
-        aria-label="بازگشت"
-        onClick={() => navigator.maybePop()}
-        sx={{ position: 'absolute', top: 14, insetInlineStart: 12, p: 0.5, borderRadius: '50%', zIndex: 1 }}
-      >
-        <img src="assets/icons/arrow-back-page-icon.svg" alt="" width={26} height={26} />
-      </ButtonBase>
+      <BackArrowButton top={14} inset={12} iconSize={26} zIndex={1} />
 
       <Box
         sx={{

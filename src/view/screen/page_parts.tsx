@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigator } from '../../navigation';
+import { accentGradient } from '../../theme';
+
+/** The accent pair as a CSS gradient at the given angle. */
+export function accentGradientAt(isLightBlue: boolean, angle = '90deg'): string {
+  const [from, to] = accentGradient(isLightBlue);
+  return `linear-gradient(${angle}, ${from}, ${to})`;
+}
+
+/** A round avatar in a ring of the accent colour; the default picture without an image. */
+export function AvatarRing({ accent, image, size = 72 }: { accent: string; image?: string; size?: number }) {
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: `3px solid ${accent}`,
+        bgcolor: 'background.paper',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <img
+        data-testid="avatar-image"
+        src={image ?? 'assets/icons/user-2.svg'}
+        alt=""
+        style={
+          image ? { width: '100%', height: '100%', objectFit: 'cover' } : { width: '60%', height: '60%' }
+        }
+      />
+    </Box>
+  );
+}
+
+interface BackArrowButtonProps {
+  /** Distance from the page's top edge. */
+  top: number;
+  /** Distance from the page's start edge. */
+  inset: number;
+  iconSize: number;
+  zIndex?: number;
+}
+
+/** The round back arrow at a page's top start corner: leaves the page if it can. */
+export function BackArrowButton({ top, inset, iconSize, zIndex }: BackArrowButtonProps) {
+  const navigator = useNavigator();
+  return (
+    <ButtonBase
+      aria-label="بازگشت"
+      onClick={() => navigator.maybePop()}
+      sx={{ position: 'absolute', top, insetInlineStart: inset, p: 0.5, borderRadius: '50%', zIndex }}
+    >
+      <img src="assets/icons/arrow-back-page-icon.svg" alt="" width={iconSize} height={iconSize} />
+    </ButtonBase>
+  );
+}
