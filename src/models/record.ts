@@ -318,41 +318,28 @@ const intCodec: Codec<number> = {
 /** Numbers read by a `number()` field that were written as fractions (3.0). */
 const fractionForm = new WeakMap<object, Set<string>>();
 
-const numberCodec: Codec<number> = {
-  kind: 'number',
-  read(value) {
-    if (typeof value !== 'number') throw new Misfit(`should be a number but is ${describe(value)}`);
-    return value;
-  },
-  write: (v) => v,
-  text: (v) => String(v),
-  equals: (a, b) => a === b,
-  hash: hashNumber,
-};
+/** A JSON number, text or boolean, kept as it is read. */
+function primitiveCodec<T extends number | string | boolean>(
+  kind: string,
+  jsType: 'number' | 'string' | 'boolean',
+  hash: (value: T) => number,
+): Codec<T> {
+  return {
+    kind,
+    read(value) {
+      if (typeof value !== jsType) throw new Misfit(`should be a ${kind} but is ${describe(value)}`);
+      return value as T;
+    },
+    write: (v) => v,
+    text: (v) => String(v),
+    equals: (a, b) => a === b,
+    hash,
+  };
+}
 
-const textCodec: Codec<string> = {
-  kind: 'text',
-  read(value) {
-    if (typeof value !== 'string') throw new Misfit(`should be a text but is ${describe(value)}`);
-    return value;
-  },
-  write: (v) => v,
-  text: (v) => v,
-  equals: (a, b) => a === b,
-  hash: hashText,
-};
-
-const boolCodec: Codec<boolean> = {
-  kind: 'boolean',
-  read(value) {
-    if (typeof value !== 'boolean') throw new Misfit(`should be a boolean but is ${describe(value)}`);
-    return value;
-  },
-  write: (v) => v,
-  text: (v) => String(v),
-  equals: (a, b) => a === b,
-  hash: (v) => (v ? 1231 : 1237),
-};
+const numberCodec = primitiveCodec<number>('number', 'number', hashNumber);
+const textCodec = primitiveCodec<string>('text', 'string', hashText);
+const boolCodec = primitiveCodec<boolean>('boolean', 'boolean', (v) => (v ? 1231 : 1237));
 
 /** An integer: a JSON number with no fraction, not written as 3.0. */
 export function int(): FieldType<number, false> {
