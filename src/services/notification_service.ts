@@ -7,18 +7,21 @@ import { BaseRepository } from '../repositories/base_repository';
  * switch. The token itself is never written to the log.
  */
 export class NotificationService extends BaseRepository {
-  async sendFcmToken(token: string): Promise<void> {
-    const reply = await this.post('Auth/SetAndroidToken', { token });
-    debugLog(`Auth/SetAndroidToken replied ${withoutToken(reply, token)}`);
+  sendFcmToken(token: string): Promise<void> {
+    return this.postToken('Auth/SetAndroidToken', token);
   }
 
-  async removeFcmToken(token: string): Promise<void> {
-    const reply = await this.post('Auth/RemoveAndroidToken', { token });
-    debugLog(`Auth/RemoveAndroidToken replied ${withoutToken(reply, token)}`);
+  removeFcmToken(token: string): Promise<void> {
+    return this.postToken('Auth/RemoveAndroidToken', token);
   }
 
   async changeNotificationStatus(status: boolean): Promise<ResultObject> {
     return ResultObject.fromJson(await this.postLikeGet('User/ChangeNotificationStatus', { status }));
+  }
+
+  private async postToken(path: string, token: string): Promise<void> {
+    const reply = await this.post(path, { token });
+    debugLog(`${path} replied ${withoutToken(reply, token)}`);
   }
 }
 
