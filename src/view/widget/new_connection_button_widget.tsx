@@ -68,11 +68,37 @@ export function saveAddress(): void {
 
 const ltrInput = { dir: 'ltr' as const, style: { textAlign: 'left' as const } };
 
-function FieldLabel({ children }: { children: string }) {
+interface AddressFieldProps {
+  /** The field's name, shown above it as ":NAME" and read out as its label. */
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange: (value: string) => void;
+  error?: string;
+  inputMode: 'decimal' | 'numeric' | 'url';
+}
+
+/** One left-to-right address field with its label above it. */
+function AddressField({ label, value, placeholder, onChange, error, inputMode }: AddressFieldProps) {
   return (
-    <Typography component="label" sx={{ fontSize: 13, fontWeight: 500, mb: 0.5, mt: 1.5, display: 'block' }}>
-      {children}
-    </Typography>
+    <>
+      <Typography
+        component="label"
+        sx={{ fontSize: 13, fontWeight: 500, mb: 0.5, mt: 1.5, display: 'block' }}
+      >
+        {`:${label}`}
+      </Typography>
+      <TextField
+        fullWidth
+        size="small"
+        value={value}
+        placeholder={placeholder}
+        onChange={(e) => onChange(e.target.value)}
+        error={!!error}
+        helperText={error}
+        slotProps={{ htmlInput: { ...ltrInput, 'aria-label': label, inputMode } }}
+      />
+    </>
   );
 }
 
@@ -137,33 +163,27 @@ export function NewConnectionButtonWidget() {
             submitIp();
           }}
         >
-          <FieldLabel>:IP</FieldLabel>
-          <TextField
-            fullWidth
-            size="small"
+          <AddressField
+            label="IP"
             value={ip}
             placeholder={CurrentUserVm.ip ?? ''}
-            onChange={(e) => {
-              _nipA.text = e.target.value;
-              setIp(e.target.value);
+            onChange={(value) => {
+              _nipA.text = value;
+              setIp(value);
             }}
-            error={!!errors.ip}
-            helperText={errors.ip}
-            slotProps={{ htmlInput: { ...ltrInput, 'aria-label': 'IP', inputMode: 'decimal' } }}
+            error={errors.ip}
+            inputMode="decimal"
           />
-          <FieldLabel>:PORT</FieldLabel>
-          <TextField
-            fullWidth
-            size="small"
+          <AddressField
+            label="PORT"
             value={port}
             placeholder={CurrentUserVm.port ?? ''}
-            onChange={(e) => {
-              _nportA.text = e.target.value;
-              setPort(e.target.value);
+            onChange={(value) => {
+              _nportA.text = value;
+              setPort(value);
             }}
-            error={!!errors.port}
-            helperText={errors.port}
-            slotProps={{ htmlInput: { ...ltrInput, 'aria-label': 'PORT', inputMode: 'numeric' } }}
+            error={errors.port}
+            inputMode="numeric"
           />
           {submitButton(submitIp)}
         </form>
@@ -176,14 +196,12 @@ export function NewConnectionButtonWidget() {
             submitUrl();
           }}
         >
-          <FieldLabel>:URL</FieldLabel>
-          <TextField
-            fullWidth
-            size="small"
+          <AddressField
+            label="URL"
             value={urlText}
             placeholder={CurrentUserVm.url ?? 'https://....'}
-            onChange={(e) => setUrlText(e.target.value)}
-            slotProps={{ htmlInput: { ...ltrInput, 'aria-label': 'URL', inputMode: 'url' } }}
+            onChange={setUrlText}
+            inputMode="url"
           />
           {submitButton(submitUrl)}
         </form>
