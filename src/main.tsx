@@ -17,7 +17,7 @@ import { installBackButton } from './platform/back_button';
 import { messaging, notificationText, type PushMessage } from './platform/messaging';
 import { notificationPermission } from './platform/notification_permission';
 import { orientation } from './platform/orientation';
-import { MyRouterr } from './router/my_routerr';
+import { MyRouterr, preloadPages } from './router/my_routerr';
 import { NotFoundPage } from './router/not_found_page';
 import { LocalSavingService } from './services/local_saving_service';
 import { rtlCache } from './theme/rtl_cache';
@@ -58,6 +58,8 @@ function renderIntoRoot(shell: ReactNode): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(shell);
+  // The pages after the splash load while it shows, once the first frame is painted.
+  requestAnimationFrame(() => setTimeout(() => void preloadPages(), 0));
 }
 
 /** Start-up: device services, the saved user record, the message handlers, then the shell. */

@@ -1,37 +1,12 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, type BlocProvision, provide } from '../bloc';
-import { AuthBloc } from '../blocs/auth/auth_bloc';
-import { ChangePasswordBloc } from '../blocs/change_password/change_password_bloc';
-import { LocationBloc } from '../blocs/location/location_bloc';
-import { ConnectionIpBloc } from '../blocs/network/connection_ip_bloc';
-import { NotificationRemoveTokenBloc } from '../blocs/notification/notification_remove_token_bloc';
-import { NotificationStatusBloc } from '../blocs/notification/notification_status_bloc';
-import {
-  NotificationTokenBloc,
-  NotificationTokenLoadingEvent,
-} from '../blocs/notification/notification_token_bloc';
-import { PermissionListBloc, PermissionListLoadingEvent } from '../blocs/permission/permission_list_bloc';
-import {
-  PersonGetCurrentUserBloc,
-  PersonGetCurrentUserLoadingEvent,
-} from '../blocs/person/person_get_current_user_bloc';
-import { UserAvatarBloc } from '../blocs/person/user_avatar_bloc';
-import { CurrentUserVm } from '../models/current_user_vm';
 import { type AppRoute, FadeRoute, MaterialPageRoute, type RouteSettings } from '../navigation';
-import { ChangePasswordScreen } from '../view/screen/change_password_screen';
-import { InfoScreen } from '../view/screen/info_screen';
-import { LocationScreen } from '../view/screen/location_screen';
-import { MainScreen } from '../view/screen/main_screen/main_screen';
-import {
-  DashboardPage,
-  dashboardScreenHolders,
-  mainScreenHolders,
-} from '../view/screen/main_screen/main_screen_holders';
-import { NewLoginScreen } from '../view/screen/new_login_screen';
-import { SettingsScreen } from '../view/screen/settings_screen';
 import { SplashScreen } from '../view/screen/splash_screen';
-import { TestConncationScreen } from '../view/screen/test_conncation_screen';
+import { type LazyPageBuilder, lazyPage, type PageBuilder } from './lazy_page';
 import { NotFoundPage } from './not_found_page';
+
+export type { PageBuilder } from './lazy_page';
+export { mainScreenLocationAccess, settingsScreenFlags } from './route_arguments';
+export { withHolders } from './with_holders';
 
 /**
  * The route table of the shell: a route name and its argument give a page
@@ -44,33 +19,19 @@ import { NotFoundPage } from './not_found_page';
  *
  * Adding a screen: replace the `page` of its entry with
  *   page: () => withHolders([provide(FooBloc, () => new FooBloc(), () => new FooLoadingEvent()), ...], <FooScreen />)
+ * or, to keep the screen out of the first bundle, put that builder in a module of ./pages/ and write
+ *   page: lazyPage(() => import('./pages/foo_pages').then((m) => m.fooPage))
  * Holders are listed in the order given for the route; each is made when
  * the screen first reads it and closed when the route is removed.
  */
-
-/** Builds a route's page from the route's argument. */
-export type PageBuilder = (argument: unknown) => ReactNode;
 
 export interface RouteEntry {
   readonly name: string;
   readonly page: PageBuilder;
 }
 
-/** The screen under the route's own holders (none is made before the screen reads it). */
-export function withHolders(providers: readonly BlocProvision[], screen: ReactNode): ReactNode {
-  return <BlocProvider providers={providers}>{screen}</BlocProvider>;
-}
-
 /** Stands in for a screen that is not part of the app yet. */
 const notBuiltYet: PageBuilder = () => <NotFoundPage />;
-
-/** The argument of "/mainScreen": whether location access is granted; anything else counts as not granted. */
-export function mainScreenLocationAccess(argument: unknown): boolean {
-  return argument === true;
-}
-
-/** What "/settingsScreen" builds its screen with, whatever its argument holds. */
-export const settingsScreenFlags = [true, false] as const;
 
 export const routeTable: readonly RouteEntry[] = [
   // 1. leave-balance increase/decrease form
@@ -94,18 +55,7 @@ export const routeTable: readonly RouteEntry[] = [
   // 7. password change
   {
     name: '/changePasswordScreen',
-    page: () =>
-      withHolders(
-        [
-          provide(ChangePasswordBloc, () => new ChangePasswordBloc()),
-          provide(
-            PersonGetCurrentUserBloc,
-            () => new PersonGetCurrentUserBloc(),
-            () => new PersonGetCurrentUserLoadingEvent(),
-          ),
-        ],
-        <ChangePasswordScreen />,
-      ),
+    page: lazyPage(() => import('./pages/settings_pages').then((m) => m.changePasswordPage)),
   },
 
   // 8. request-kind menu
@@ -126,18 +76,7 @@ export const routeTable: readonly RouteEntry[] = [
   // 13. attendance registration at the current location
   {
     name: '/locationScreen',
-    page: () =>
-      withHolders(
-        [
-          provide(LocationBloc, () => new LocationBloc()),
-          provide(
-            PermissionListBloc,
-            () => new PermissionListBloc(),
-            () => new PermissionListLoadingEvent(),
-          ),
-        ],
-        <LocationScreen />,
-      ),
+    page: lazyPage(() => import('./pages/settings_pages').then((m) => m.locationPage)),
   },
 
   // 14. present and absent report
@@ -146,41 +85,13 @@ export const routeTable: readonly RouteEntry[] = [
   // 15. sign-in
   {
     name: '/NewloginScren',
-    page: () =>
-      withHolders(
-        [
-          provide(AuthBloc, () => new AuthBloc()),
-          provide(ConnectionIpBloc, () => new ConnectionIpBloc()),
-          provide(
-            NotificationTokenBloc,
-            () => new NotificationTokenBloc(),
-            () =>
-              CurrentUserVm.savedFcmToken
-                ? new NotificationTokenLoadingEvent(CurrentUserVm.savedFcmToken)
-                : undefined,
-          ),
-        ],
-        <NewLoginScreen />,
-      ),
+    page: lazyPage(() => import('./pages/sign_in_pages').then((m) => m.signInPage)),
   },
 
   // 16. settings (built with settingsScreenFlags)
   {
     name: '/settingsScreen',
-    page: () =>
-      withHolders(
-        [
-          provide(
-            PersonGetCurrentUserBloc,
-            () => new PersonGetCurrentUserBloc(),
-            () => new PersonGetCurrentUserLoadingEvent(),
-          ),
-          provide(UserAvatarBloc, () => new UserAvatarBloc()),
-          provide(NotificationStatusBloc, () => new NotificationStatusBloc()),
-          provide(NotificationRemoveTokenBloc, () => new NotificationRemoveTokenBloc()),
-        ],
-        <SettingsScreen />,
-      ),
+    page: lazyPage(() => import('./pages/settings_pages').then((m) => m.settingsPage)),
   },
 
   // 17. splash
@@ -190,7 +101,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/trafficScreen', page: notBuiltYet },
 
   // 19. connection test (the screen provides its own holders)
-  { name: '/testConncationScreen', page: () => <TestConncationScreen /> },
+  {
+    name: '/testConncationScreen',
+    page: lazyPage(() => import('./pages/connection_pages').then((m) => m.testConncationPage)),
+  },
 
   // 20. individual attendance table
   { name: '/IndividualTableScreen', page: notBuiltYet },
@@ -199,17 +113,19 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/missionPermitAddScreen', page: notBuiltYet },
 
   // 22. about
-  { name: '/infoScreen', page: () => <InfoScreen /> },
+  { name: '/infoScreen', page: lazyPage(() => import('./pages/settings_pages').then((m) => m.infoPage)) },
 
   // 23. main screen (argument: location access, see mainScreenLocationAccess)
   {
     name: '/mainScreen',
-    page: (argument) =>
-      withHolders(mainScreenHolders(), <MainScreen locationAccess={mainScreenLocationAccess(argument)} />),
+    page: lazyPage(() => import('./pages/home_pages').then((m) => m.mainScreenPage)),
   },
 
   // 24. dashboard
-  { name: '/dashboardScreen', page: () => withHolders(dashboardScreenHolders(), <DashboardPage />) },
+  {
+    name: '/dashboardScreen',
+    page: lazyPage(() => import('./pages/home_pages').then((m) => m.dashboardScreenPage)),
+  },
 
   // 25. approval inbox (notificationRouter builds the same page)
   { name: '/cartableDataScreen', page: notBuiltYet },
@@ -241,4 +157,11 @@ export class MyRouterr {
     if (!entry) return new MaterialPageRoute(() => <NotFoundPage />);
     return new FadeRoute(entry.page(settings.arguments));
   }
+}
+
+/** Starts loading the code of every page kept out of the first bundle. */
+export function preloadPages(): Promise<unknown> {
+  return Promise.all(
+    routeTable.map((entry) => (entry.page as Partial<LazyPageBuilder>).preload?.().catch(() => undefined)),
+  );
 }

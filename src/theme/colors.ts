@@ -85,6 +85,11 @@ export function accentGradient(isLightBlue: boolean): readonly [string, string] 
   return isLightBlue ? blueAccentGradient : NewUiGradiantColor.gradiantDarkNavyPrimery;
 }
 
+/** A top-to-bottom CSS gradient of two colours. */
+export function verticalGradient([top, bottom]: readonly [string, string]): string {
+  return `linear-gradient(to bottom, ${top}, ${bottom})`;
+}
+
 /** The accent colour for the two theme choices. */
 export function getPrimaryColor(theme: ThemeFlags): string {
   if (theme.isLightBrightness) return theme.isLightBlue ? lightBlue : NewUiSolidColors.darkNavyPrimery;

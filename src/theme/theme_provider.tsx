@@ -141,5 +141,6 @@ export {
   NewUiGradiantColor,
   NewUiSolidColors,
   type ThemeFlags,
+  verticalGradient,
 } from './colors';
 export { buildThemeData, fontFamily } from './theme_data';

@@ -11,15 +11,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import {
-  type KeyboardEvent,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type KeyboardEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { AuthButtomIsClickedEvent } from '../../blocs/auth/auth_event';
@@ -38,7 +30,8 @@ import { BiometricPlatformError, biometricService } from '../../platform/biometr
 import { keyboardVisibility } from '../../platform/keyboard';
 import { openPreferences, type SharedPreferences } from '../../platform/preferences';
 import { protectedStorage } from '../../platform/secure_storage';
-import { accentGradient, getPrimaryColor, useThemeProvider } from '../../theme';
+import { accentGradient, getPrimaryColor, useThemeProvider, verticalGradient } from '../../theme';
+import { FormKey, TextEditingController, useControllerText } from '../widget/form_controller';
 import { MyElevatedButton } from '../widget/my_elevated_btn_widget';
 import { type ConnectionResult, NewConnectionButtonWidget } from '../widget/new_connection_button_widget';
 import { showResultDialog } from '../widget/show_result_dialog';
@@ -89,49 +82,6 @@ export function hasServerAddress(): boolean {
   return !!url && url !== '/api/';
 }
 
-/** A text field's value held outside the view, which the field and its owner both change. */
-export class TextEditingController {
-  private _text = '';
-  private readonly listeners = new Set<() => void>();
-
-  get text(): string {
-    return this._text;
-  }
-
-  set text(value: string) {
-    if (value === this._text) return;
-    this._text = value;
-    for (const l of [...this.listeners]) l();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): string => this._text;
-}
-
-/** A form of validated fields: `validate()` checks each and shows its message. */
-class FormKey {
-  private readonly fields = new Set<() => boolean>();
-
-  register(validate: () => boolean): () => void {
-    this.fields.add(validate);
-    return () => this.fields.delete(validate);
-  }
-
-  validate(): boolean {
-    let ok = true;
-    for (const f of this.fields) ok = f() && ok;
-    return ok;
-  }
-}
-
 interface LoginFieldProps {
   controller: TextEditingController;
   formKey: FormKey;
@@ -154,7 +104,7 @@ interface LoginFieldProps {
  */
 function LoginField(props: LoginFieldProps) {
   const { controller, formKey, validator } = props;
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useControllerText(controller);
   const [checked, setChecked] = useState(false);
   const validatorRef = useRef(validator);
   validatorRef.current = validator;
@@ -609,11 +559,6 @@ export function NewLoginScreen() {
       </Box>
     </Box>
   );
-}
-
-/** The accent pair as a gradient from top centre to bottom centre. */
-export function verticalGradient([top, bottom]: readonly [string, string]): string {
-  return `linear-gradient(to bottom, ${top}, ${bottom})`;
 }
 
 /** The round remember-me box. */

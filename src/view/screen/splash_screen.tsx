@@ -6,8 +6,7 @@ import { noRoute, useNavigator, useRoute } from '../../navigation';
 import { BiometricPlatformError, biometricService } from '../../platform/biometric';
 import { storeLocationAccess } from '../../services/location_access';
 import { PermissionService } from '../../services/permission_service';
-import { accentGradient, useThemeProvider } from '../../theme';
-import { verticalGradient } from './new_login_screen';
+import { accentGradient, useThemeProvider, verticalGradient } from '../../theme';
 
 /** How long the splash stays before it leaves for sign-in or the main screen (tests shorten it). */
 export const splashTiming = { delayMs: 3000 };
