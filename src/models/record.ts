@@ -534,25 +534,11 @@ export function defineRecord<const S extends Shape>(name: string, shape: S): Rec
     }
 
     static fromMap(this: new (init: Record<string, unknown>) => Base, map: unknown): Base {
-      if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-        throw new RecordFormatError(name, '', `should be read from an object but got ${describe(map)}`);
-      }
-      const holder = map as Record<string, unknown>;
+      const holder = objectToRead(name, map);
       const init: Record<string, unknown> = {};
       let fractions: Set<string> | undefined;
       for (const key of keys) {
-        try {
-          init[key] = shape[key]!.readFrom(holder, key);
-        } catch (error) {
-          if (error instanceof Misfit) {
-            throw new RecordFormatError(
-              name,
-              error.path ? `${key}${error.path.startsWith('[') ? '' : '.'}${error.path}` : key,
-              error.problem,
-            );
-          }
-          throw error;
-        }
+        init[key] = readKey(name, holder, key, shape[key]!);
         if (shape[key]!.codec === numberCodec && writtenAsFraction(holder, key)) {
           fractions ??= new Set();
           fractions.add(key);
@@ -626,11 +612,26 @@ export function defineRecord<const S extends Shape>(name: string, shape: S): Rec
  *   const success = readField('ResultObject', map, 'success', bool().orDefault(false));
  */
 export function readField<T>(recordName: string, map: unknown, key: string, field: FieldType<T>): T {
+  return readKey(recordName, objectToRead(recordName, map), key, field);
+}
+
+/** `map` as the object a record is read from; anything else fails with `RecordFormatError`. */
+function objectToRead(recordName: string, map: unknown): Record<string, unknown> {
   if (typeof map !== 'object' || map === null || Array.isArray(map)) {
     throw new RecordFormatError(recordName, '', `should be read from an object but got ${describe(map)}`);
   }
+  return map as Record<string, unknown>;
+}
+
+/** One key read by its field type; a misfit becomes a `RecordFormatError` naming the key's path. */
+function readKey<T>(
+  recordName: string,
+  holder: Record<string, unknown>,
+  key: string,
+  field: FieldType<T>,
+): T {
   try {
-    return field.readFrom(map as Record<string, unknown>, key);
+    return field.readFrom(holder, key);
   } catch (error) {
     if (error instanceof Misfit) {
       throw new RecordFormatError(
