@@ -1,4 +1,4 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, Skeleton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /**
@@ -48,6 +48,16 @@ export function DashboardCardFrame({
         </Typography>
       </Box>
       {children}
+    </Box>
+  );
+}
+
+/** A card's loading shimmer: the month dropdown's place, then the body's at the given height. */
+export function CardPlaceholder({ testId, bodyHeight }: { testId: string; bodyHeight: number }) {
+  return (
+    <Box data-testid={testId}>
+      <Skeleton variant="rounded" animation="wave" height={36} width={130} sx={{ mb: 1 }} />
+      <Skeleton variant="rounded" animation="wave" height={bodyHeight} />
     </Box>
   );
 }

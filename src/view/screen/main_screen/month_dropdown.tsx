@@ -1,5 +1,20 @@
 import { MenuItem, Select } from '@mui/material';
-import type { Month } from '../../../models/dashboard/month';
+import { useState } from 'react';
+import { buildMonthList, currentJalaliMonth, type Month } from '../../../models/dashboard/month';
+
+/**
+ * A card's chosen month, starting at the current Jalali month, and the twelve
+ * months to choose from. Choosing a month keeps it and asks `load` for it.
+ */
+export function useMonthChoice(load: (month: number) => void) {
+  const [selectedMonth, setSelectedMonth] = useState(currentJalaliMonth);
+  const [months] = useState(buildMonthList);
+  const onMonth = (month: number) => {
+    setSelectedMonth(month);
+    load(month);
+  };
+  return { selectedMonth, months, onMonth };
+}
 
 /** A card's month dropdown: its value is the selected month, its items the twelve months. */
 export function MonthDropdown({

@@ -1,6 +1,5 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, IconButton, Skeleton, Typography, useTheme } from '@mui/material';
-import { useState } from 'react';
+import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import { useBloc, useBlocState } from '../../../bloc';
 import {
   WorkTimeBloc,
@@ -9,11 +8,10 @@ import {
   WorkTimeLoadingEvent,
   WorkTimeLoadingState,
 } from '../../../blocs/dashboard/work_time_bloc';
-import { buildMonthList, currentJalaliMonth } from '../../../models/dashboard/month';
 import type { WorkTimeVm } from '../../../models/dashboard/work_time_vm';
-import { DashboardCardFrame } from './dashboard_card_frame';
+import { CardPlaceholder, DashboardCardFrame } from './dashboard_card_frame';
 import { barFill, barScale, fixedTwoDecimals, plainNumberText } from './figure_text';
-import { MonthDropdown } from './month_dropdown';
+import { MonthDropdown, useMonthChoice } from './month_dropdown';
 import { accentColor, useThemeFlags } from './theme_flags';
 
 /** The six bars of a loaded month, in their order (the first at the start side). */
@@ -40,22 +38,13 @@ export function workTimeBars(vm: WorkTimeVm): { title: string; figure: number | 
 export function WorkTimeWidget() {
   const bloc = useBloc(WorkTimeBloc);
   const state = useBlocState(bloc);
-  const [selectedMonth, setSelectedMonth] = useState(currentJalaliMonth);
-  const [months] = useState(buildMonthList);
-
-  const onMonth = (month: number) => {
-    setSelectedMonth(month);
-    void bloc.add(new WorkTimeLoadingEvent(month));
-  };
+  const { selectedMonth, months, onMonth } = useMonthChoice(
+    (month) => void bloc.add(new WorkTimeLoadingEvent(month)),
+  );
 
   let content = null;
   if (state instanceof WorkTimeLoadingState) {
-    content = (
-      <Box data-testid="work-time-placeholder">
-        <Skeleton variant="rounded" animation="wave" height={36} width={130} sx={{ mb: 1 }} />
-        <Skeleton variant="rounded" animation="wave" height={190} />
-      </Box>
-    );
+    content = <CardPlaceholder testId="work-time-placeholder" bodyHeight={190} />;
   } else if (state instanceof WorkTimeErrorState) {
     content = (
       <Box data-testid="work-time-error" sx={{ position: 'relative', minHeight: 110 }}>
