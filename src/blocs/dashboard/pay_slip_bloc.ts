@@ -1,7 +1,8 @@
 import { Bloc } from '../../bloc';
 import type { PaySlipVm } from '../../models/dashboard/pay_slip_vm';
 import type { DashboardService } from '../../services/dashboard_service';
-import { loadCard, makeDashboardService } from './card_load';
+import { loadInto } from '../load_states';
+import { makeDashboardService } from './make_dashboard_service';
 
 export abstract class PaySlipEvent {}
 export class PaySlipLoadingEvent extends PaySlipEvent {
@@ -30,7 +31,7 @@ export class PaySlipBloc extends Bloc<PaySlipEvent, PaySlipState> {
     super(new PaySlipInitial());
     this.service = service ?? makeDashboardService();
     this.on(PaySlipLoadingEvent, (event, emit) =>
-      loadCard(
+      loadInto(
         emit,
         { loading: PaySlipLoadingState, loaded: PaySlipLoadedState, failed: PaySlipErrorState },
         () => this.service.getPaySlip(event.month),

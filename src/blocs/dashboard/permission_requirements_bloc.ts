@@ -1,7 +1,8 @@
 import { Bloc } from '../../bloc';
 import type { PermissionRequirementsVm } from '../../models/dashboard/permission_requirements_vm';
 import type { DashboardService } from '../../services/dashboard_service';
-import { loadCard, makeDashboardService } from './card_load';
+import { loadInto } from '../load_states';
+import { makeDashboardService } from './make_dashboard_service';
 
 export abstract class PermissionRequirementsEvent {}
 export class PermissionRequirementsLoadingEvent extends PermissionRequirementsEvent {}
@@ -29,7 +30,7 @@ export class PermissionRequirementsBloc extends Bloc<
     super(new PermissionRequirementsInitial());
     this.service = service ?? makeDashboardService();
     this.on(PermissionRequirementsLoadingEvent, (_event, emit) =>
-      loadCard(
+      loadInto(
         emit,
         {
           loading: PermissionRequirementsLoadingState,

@@ -1,7 +1,8 @@
 import { Bloc } from '../../bloc';
 import type { WorkTimeVm } from '../../models/dashboard/work_time_vm';
 import type { DashboardService } from '../../services/dashboard_service';
-import { loadCard, makeDashboardService } from './card_load';
+import { loadInto } from '../load_states';
+import { makeDashboardService } from './make_dashboard_service';
 
 export abstract class WorkTimeEvent {}
 export class WorkTimeLoadingEvent extends WorkTimeEvent {
@@ -30,7 +31,7 @@ export class WorkTimeBloc extends Bloc<WorkTimeEvent, WorkTimeState> {
     super(new WorkTimeInitial());
     this.service = service ?? makeDashboardService();
     this.on(WorkTimeLoadingEvent, (event, emit) =>
-      loadCard(
+      loadInto(
         emit,
         { loading: WorkTimeLoadingState, loaded: WorkTimeLoadedState, failed: WorkTimeErrorState },
         () => this.service.getWorkTime(event.month),

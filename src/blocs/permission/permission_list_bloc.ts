@@ -1,7 +1,7 @@
-import { Bloc } from '../../bloc';
-import { failureMessage } from '../../constant/failure_message';
+import { Bloc, type Emitter } from '../../bloc';
 import { accessTypeList, hasAccess } from '../../models/permission/access_codes';
 import { PermissionService } from '../../services/permission_service';
+import { loadInto } from '../load_states';
 import {
   type PermissionListEvent,
   PermissionListLoadingEvent,
@@ -25,14 +25,16 @@ export class PermissionListBloc extends Bloc<PermissionListEvent, PermissionList
   constructor() {
     super(new PermissionListInitial());
     void this.permissionService.init();
-    const load = async (_event: PermissionListEvent, emit: (state: PermissionListState) => void) => {
-      emit(new PermissionListLoadingState());
-      try {
-        emit(new PermissionListLoadedState(await this.permissionService.permissionGetAll()));
-      } catch (error) {
-        emit(new PermissionListErrorState(failureMessage(error)));
-      }
-    };
+    const load = (_event: PermissionListEvent, emit: Emitter<PermissionListState>) =>
+      loadInto(
+        emit,
+        {
+          loading: PermissionListLoadingState,
+          loaded: PermissionListLoadedState,
+          failed: PermissionListErrorState,
+        },
+        () => this.permissionService.permissionGetAll(),
+      );
     this.on(PermissionListLoadingEvent, load);
     this.on(PermissionListRefreshEvent, load);
   }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../bloc';
-import { failureMessage } from '../../constant/failure_message';
 import { PersonService } from '../../services/person_service';
+import { loadInto } from '../load_states';
 import { type PersonListEvent, PersonListLoadingEvent } from './person_list_event';
 import {
   PersonListErrorState,
@@ -20,13 +20,12 @@ export class PersonListBloc extends Bloc<PersonListEvent, PersonListState> {
   constructor() {
     super(new PersonListInitial());
     void this.personService.init();
-    this.on(PersonListLoadingEvent, async (_event, emit) => {
-      emit(new PersonListLoadingState());
-      try {
-        emit(new PersonListLoadedState(await this.personService.personGetAll()));
-      } catch (error) {
-        emit(new PersonListErrorState(failureMessage(error)));
-      }
-    });
+    this.on(PersonListLoadingEvent, (_event, emit) =>
+      loadInto(
+        emit,
+        { loading: PersonListLoadingState, loaded: PersonListLoadedState, failed: PersonListErrorState },
+        () => this.personService.personGetAll(),
+      ),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../bloc';
-import { failureMessage } from '../../constant/failure_message';
 import { PersonService } from '../../services/person_service';
+import { loadInto } from '../load_states';
 import { type UserAvatarEvent, UserAvatarLoadingEvent } from './user_avatar_event';
 import {
   UserAvatarErrorState,
@@ -20,14 +20,12 @@ export class UserAvatarBloc extends Bloc<UserAvatarEvent, UserAvatarState> {
   constructor() {
     super(new UserAvatarInitial());
     void this.personService.init();
-    this.on(UserAvatarLoadingEvent, async (event, emit) => {
-      emit(new UserAvatarLoadingState());
-      try {
-        emit(new UserAvatarLoadedState(await this.personService.userAvatarGet(event.personId)));
-      } catch (error) {
-        failureMessage(error);
-        emit(new UserAvatarErrorState());
-      }
-    });
+    this.on(UserAvatarLoadingEvent, (event, emit) =>
+      loadInto(
+        emit,
+        { loading: UserAvatarLoadingState, loaded: UserAvatarLoadedState, failed: UserAvatarErrorState },
+        () => this.personService.userAvatarGet(event.personId),
+      ),
+    );
   }
 }
