@@ -171,7 +171,8 @@ export function LocationScreen({ appBar, bottomInset = 0, geolocation }: Locatio
   const navigator = useNavigator();
   const locationBloc = useBloc(LocationBloc);
   const [position, setPosition] = useState<LocationReading | null>(null);
-  const [located, setLocated] = useState(false);
+  // Located once the position has been read.
+  const located = position !== null;
   const mapController = useRef<MapController | null>(null);
   mapController.current ??= new MapController();
   const controller = mapController.current;
@@ -183,7 +184,6 @@ export function LocationScreen({ appBar, bottomInset = 0, geolocation }: Locatio
       if (!alive || !reading) return;
       setPosition(reading);
       controller.move(reading.latitude, reading.longitude, positionZoom);
-      setLocated(true);
     };
     void _getCurrentLocation();
     return () => {
