@@ -13,7 +13,7 @@ import { apiUrl, setupTestApi } from '../../repositories/test_api';
 import { SplashScreen, splashTiming } from './splash_screen';
 
 vi.mock('lottie-react', () => ({
-  Lottie: (props: { src: string; loop?: boolean }) => (
+  LottieLight: (props: { src: string; loop?: boolean }) => (
     <div data-testid="lottie" data-src={props.src} data-loop={String(props.loop)} />
   ),
 }));

@@ -17,9 +17,9 @@ export const splashTiming = { delayMs: 3000 };
  */
 const SplashAnimation = lazy<() => ReactNode>(() =>
   import('lottie-react')
-    .then(({ Lottie }) => ({
+    .then(({ LottieLight }) => ({
       default: () => (
-        <Lottie
+        <LottieLight
           src="assets/icons/main05.json"
           loop
           autoplay
