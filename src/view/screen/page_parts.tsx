@@ -1,5 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useMemo } from 'react';
+import { useBlocState } from '../../bloc';
+import type { UserAvatarBloc } from '../../blocs/person/user_avatar_bloc';
+import { UserAvatarLoadedState } from '../../blocs/person/user_avatar_state';
 import { useNavigator } from '../../navigation';
 import { accentGradient } from '../../theme';
 
@@ -7,6 +11,23 @@ import { accentGradient } from '../../theme';
 export function accentGradientAt(isLightBlue: boolean, angle = '90deg'): string {
   const [from, to] = accentGradient(isLightBlue);
   return `linear-gradient(${angle}, ${from}, ${to})`;
+}
+
+/** The loaded avatar's bytes as a picture address, or undefined before they are there. */
+export function useAvatarUrl(avatarBloc: UserAvatarBloc): string | undefined {
+  const state = useBlocState(avatarBloc);
+  const bytes = state instanceof UserAvatarLoadedState ? state.bytes : undefined;
+  const url = useMemo(
+    () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
+    [bytes],
+  );
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  return url;
 }
 
 /** A round avatar in a ring of the accent colour; the default picture without an image. */

@@ -12,8 +12,8 @@ import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { type Bloc, BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../bloc';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type Bloc, BlocBuilder, useBloc, useBlocListener } from '../../bloc';
 import { NotificationRemoveTokenBloc } from '../../blocs/notification/notification_remove_token_bloc';
 import { NotificationRemoveTokenLoadingEvent } from '../../blocs/notification/notification_remove_token_event';
 import { NotificationRemoveTokenLoadingState } from '../../blocs/notification/notification_remove_token_state';
@@ -29,12 +29,11 @@ import {
 } from '../../blocs/person/person_get_current_user_state';
 import { UserAvatarBloc } from '../../blocs/person/user_avatar_bloc';
 import { UserAvatarLoadingEvent } from '../../blocs/person/user_avatar_event';
-import { UserAvatarLoadedState } from '../../blocs/person/user_avatar_state';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { type NavigatorState, noRoute, showDialog, useNavigator } from '../../navigation';
 import { appInfoService, type PackageInfo, unknownPackageInfo } from '../../platform/app_info';
 import { getPrimaryColor, NewUiSolidColors, useThemeProvider } from '../../theme';
-import { AvatarRing, accentGradientAt, BackArrowButton } from './page_parts';
+import { AvatarRing, accentGradientAt, BackArrowButton, useAvatarUrl } from './page_parts';
 
 /** Kept for the life of the process: "Unknown" until the platform has answered. */
 let _packageInfo: PackageInfo = unknownPackageInfo;
@@ -125,21 +124,8 @@ function LogOffDialog() {
   );
 }
 
-/** The loaded avatar's bytes as a picture address, or undefined before they are there. */
-function useAvatarImage(): string | undefined {
-  const avatarBloc = useBloc(UserAvatarBloc);
-  const state = useBlocState(avatarBloc);
-  const bytes = state instanceof UserAvatarLoadedState ? state.bytes : undefined;
-  const url = useMemo(
-    () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
-    [bytes],
-  );
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
-}
-
 function Header({ accent }: { accent: string }) {
-  const image = useAvatarImage();
+  const image = useAvatarUrl(useBloc(UserAvatarBloc));
   return (
     <BlocBuilder
       bloc={PersonGetCurrentUserBloc}

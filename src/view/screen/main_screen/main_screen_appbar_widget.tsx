@@ -1,5 +1,5 @@
 import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { PersonGetCurrentUserBloc } from '../../../blocs/person/person_get_current_user_bloc';
 import {
@@ -8,9 +8,9 @@ import {
 } from '../../../blocs/person/person_get_current_user_state';
 import { UserAvatarBloc } from '../../../blocs/person/user_avatar_bloc';
 import { UserAvatarLoadingEvent } from '../../../blocs/person/user_avatar_event';
-import { UserAvatarLoadedState } from '../../../blocs/person/user_avatar_state';
 import type { PersonGetCurrentUser } from '../../../models/person/person_get_current_user';
 import { useNavigator } from '../../../navigation';
+import { useAvatarUrl } from '../page_parts';
 import { LeftWaveClip } from './left_wave_clip';
 import { SettingsScreenArguments } from './settings_screen_arguments';
 
@@ -36,7 +36,6 @@ export function MainScreenAppbarWidget() {
   const personBloc = useBloc(PersonGetCurrentUserBloc);
   const avatarBloc = useBloc(UserAvatarBloc);
   const person = useBlocState(personBloc);
-  const avatar = useBlocState(avatarBloc);
 
   // Only the change to the loaded state asks for the avatar, so a page built
   // again over an already loaded person does not load it again.
@@ -48,20 +47,10 @@ export function MainScreenAppbarWidget() {
     }
   });
 
-  const avatarBytes = avatar instanceof UserAvatarLoadedState ? avatar.bytes : null;
-  const avatarUrl = useMemo(
-    () => (avatarBytes ? URL.createObjectURL(new Blob([avatarBytes as BlobPart])) : null),
-    [avatarBytes],
-  );
+  const avatarUrl = useAvatarUrl(avatarBloc);
   // Bytes that are no picture show the default icon, as a failed load does.
-  const [undecodable, setUndecodable] = useState<string | null>(null);
-  useEffect(
-    () => () => {
-      if (avatarUrl) URL.revokeObjectURL(avatarUrl);
-    },
-    [avatarUrl],
-  );
-  const showImage = avatarUrl !== null && undecodable !== avatarUrl;
+  const [undecodable, setUndecodable] = useState<string | undefined>();
+  const showImage = avatarUrl !== undefined && undecodable !== avatarUrl;
 
   return (
     <LeftWaveClip
