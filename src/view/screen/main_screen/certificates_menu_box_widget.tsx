@@ -1,4 +1,4 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { PermissionListBloc } from '../../../blocs/permission/permission_list_bloc';
@@ -10,6 +10,7 @@ import {
 import { useNavigator } from '../../../navigation';
 import type { ThemeFlags } from '../../../theme';
 import { Shimmer } from '../../widget/placeholder_widget';
+import { CardTitleTab } from './dashboard_card_frame';
 import { type CertificateFlag, certificateButtons, certificateFlags } from './menu_tiles';
 import { PressableTile } from './pressable_tile';
 
@@ -62,22 +63,7 @@ export function CertificatesMenuBoxWidget({
       aria-label="مجوز ها"
       sx={{ position: 'relative', mt: 2, mb: 2 }}
     >
-      <Box
-        sx={{
-          position: 'absolute',
-          top: -14,
-          insetInlineStart: 16,
-          zIndex: 1,
-          bgcolor: theme.palette.primary.main,
-          borderRadius: '10px',
-          px: 2,
-          py: 0.5,
-        }}
-      >
-        <Typography component="h2" sx={{ color: '#fff', fontSize: 13, fontWeight: 500 }}>
-          مجوز ها
-        </Typography>
-      </Box>
+      <CardTitleTab title="مجوز ها" zIndex={1} />
       <Box
         sx={{
           bgcolor: theme.palette.background.paper,

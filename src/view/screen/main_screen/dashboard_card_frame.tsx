@@ -32,22 +32,31 @@ export function DashboardCardFrame({
         boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
       }}
     >
-      <Box
-        sx={{
-          position: 'absolute',
-          top: -14,
-          insetInlineStart: 16,
-          bgcolor: theme.palette.primary.main,
-          borderRadius: '10px',
-          px: 2,
-          py: 0.5,
-        }}
-      >
-        <Typography component="h2" sx={{ color: '#fff', fontSize: 13, fontWeight: 500 }}>
-          {title}
-        </Typography>
-      </Box>
+      <CardTitleTab title={title} />
       {children}
+    </Box>
+  );
+}
+
+/** A card's title tab in the primary colour, over the card's top start corner. */
+export function CardTitleTab({ title, zIndex }: { title: string; zIndex?: number }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: -14,
+        insetInlineStart: 16,
+        zIndex,
+        bgcolor: theme.palette.primary.main,
+        borderRadius: '10px',
+        px: 2,
+        py: 0.5,
+      }}
+    >
+      <Typography component="h2" sx={{ color: '#fff', fontSize: 13, fontWeight: 500 }}>
+        {title}
+      </Typography>
     </Box>
   );
 }
