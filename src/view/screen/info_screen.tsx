@@ -179,7 +179,7 @@ export function InfoScreen() {
                       value
                     )}
                   </Box>
-                  {i < 4 && <Divider sx={{ borderBottomWidth: 2, borderColor: rowDivider }} />}
+                  {i < rows.length - 1 && <Divider sx={{ borderBottomWidth: 2, borderColor: rowDivider }} />}
                 </Fragment>
               ))}
             </Box>
