@@ -1,24 +1,5 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { defineConfig } from '@playwright/test';
-
-// The end-to-end tests drive the Chromium of the system (Debian's `chromium`), never a downloaded browser.
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4010);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
@@ -46,14 +27,7 @@ export default defineConfig({
     timezoneId: 'Asia/Tehran',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
