@@ -16,7 +16,7 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, type CDPSession, expect, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -307,6 +307,28 @@ export async function shoot(page: Page, name: string, options: ShootOptions = {}
     await settle(page);
     await page.screenshot({ path: path.join(screenshotDir, `${name}-${theme}.png`) });
   }
+}
+
+// ---- device check -------------------------------------------------------------------------------------
+
+/**
+ * Gives the page a virtual platform authenticator (WebAuthn through CDP) that answers at once: its user check
+ * passes when `isUserVerified`, fails otherwise.
+ */
+export async function addAuthenticator(page: Page, isUserVerified: boolean): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return cdp;
 }
 
 /** `test` with a clean start state for every test (see the top of this file). */

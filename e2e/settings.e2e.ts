@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  addAuthenticator,
   expect,
   fault,
   pushRoute,
@@ -318,19 +319,8 @@ test.describe('fingerprint sign-in from the settings', () => {
   test('with a device check the row shows; turning it on sends the next start to the device check', async ({
     page,
   }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        // The check itself fails, so the sign-in screen stays with its device-check panel.
-        isUserVerified: false,
-        automaticPresenceSimulation: true,
-      },
-    });
+    // The check itself fails, so the sign-in screen stays with its device-check panel.
+    await addAuthenticator(page, false);
     await openSettings(page);
     const toggle = page.getByRole('switch', { name: 'باز کردن با اثر انگشت' });
     await expect(toggle).toBeVisible();

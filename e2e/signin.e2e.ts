@@ -1,5 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  addAuthenticator,
   apiPort,
   demoUsers,
   expect,
@@ -306,22 +307,6 @@ test.describe('bad input ends in the failure dialog with the fields kept', () =>
     });
   }
 });
-
-async function addAuthenticator(page: Page, isUserVerified: boolean): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return cdp;
-}
 
 test.describe('fingerprint sign-in', () => {
   test('the device check opens the main screen and registers the messaging token', async ({ page }) => {

@@ -45,6 +45,21 @@ async function expectNoOverlap(page: Page, selector: string) {
   }
 }
 
+/** Screenshots of dialogs the gallery opens: [button that opens it, screenshot name, test id of the dialog]. */
+async function shootDialogs(page: Page, dialogs: readonly (readonly [string, string, string])[]) {
+  for (const [button, name, id] of dialogs) {
+    await shoot(page, name, {
+      reopen: async (p) => {
+        await openGallery(p);
+        await p.getByRole('button', { name: button }).click();
+      },
+      ready: async (p) => {
+        await expect(p.getByTestId(id)).toBeVisible();
+      },
+    });
+  }
+}
+
 // Each screenshot restarts the app twice (light and dark), start-up page included.
 const shotTimeout = 180_000;
 
@@ -107,20 +122,10 @@ test.describe('shared views', () => {
   test('screenshots of the result dialogs', async ({ page }) => {
     test.setTimeout(shotTimeout);
     await pageOpened(page);
-    for (const [button, name, id] of [
+    await shootDialogs(page, [
       ['پیام موفق', 'views-dialog-success', 'succes-alert-dialog'],
       ['پیام خطا', 'views-dialog-failed', 'failed-alert-dialog'],
-    ] as const) {
-      await shoot(page, name, {
-        reopen: async (p) => {
-          await openGallery(p);
-          await p.getByRole('button', { name: button }).click();
-        },
-        ready: async (p) => {
-          await expect(p.getByTestId(id)).toBeVisible();
-        },
-      });
-    }
+    ]);
   });
 });
 
@@ -190,20 +195,10 @@ test.describe('filter dialogs', () => {
   test('screenshots of the filter dialogs and the range picker', async ({ page }) => {
     test.setTimeout(shotTimeout);
     await pageOpened(page);
-    for (const [button, name, id] of [
+    await shootDialogs(page, [
       ['فیلتر دوگانه', 'views-filter-double', 'double-filter-dialog'],
       ['فیلتر تاریخ', 'views-filter-date', 'single-date-filter-dialog'],
-    ] as const) {
-      await shoot(page, name, {
-        reopen: async (p) => {
-          await openGallery(p);
-          await p.getByRole('button', { name: button }).click();
-        },
-        ready: async (p) => {
-          await expect(p.getByTestId(id)).toBeVisible();
-        },
-      });
-    }
+    ]);
     await shoot(page, 'views-picker-range-input', {
       reopen: async (p) => {
         await openGallery(p);
