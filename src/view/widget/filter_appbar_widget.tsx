@@ -89,47 +89,49 @@ function Frame({ children, testId }: { children: ReactNode; testId: string }) {
   );
 }
 
+/** A dropdown of the filter dialog; nothing is chosen until the user picks an option. */
+function ChoiceField({
+  label,
+  value,
+  onChange,
+  options,
+}: {
+  label: string;
+  value: string | null;
+  onChange: (value: string) => void;
+  options: readonly { value: string; name: string }[];
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      value={value ?? ''}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': label },
+        select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 300 } } } } },
+      }}
+    >
+      {options.map((o) => (
+        <MenuItem key={o.value} value={o.value}>
+          {o.name}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
 /** The year and month dropdowns with their "فیلتر" button. */
 function YearMonthFields({ onFilter }: { onFilter: (result: YearMonthFilter) => void }) {
   const [year, setYear] = useState<string | null>(null);
   const [month, setMonth] = useState<string | null>(null);
-  const years = useRef(filterYearList()).current;
+  const years = useRef(filterYearList().map((y) => ({ value: y, name: y }))).current;
   return (
     <>
       <FieldLabel>سال:</FieldLabel>
-      <TextField
-        select
-        fullWidth
-        value={year ?? ''}
-        onChange={(e) => setYear(e.target.value)}
-        slotProps={{
-          htmlInput: { 'aria-label': 'سال' },
-          select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 300 } } } } },
-        }}
-      >
-        {years.map((y) => (
-          <MenuItem key={y} value={y}>
-            {y}
-          </MenuItem>
-        ))}
-      </TextField>
+      <ChoiceField label="سال" value={year} onChange={setYear} options={years} />
       <FieldLabel>ماه:</FieldLabel>
-      <TextField
-        select
-        fullWidth
-        value={month ?? ''}
-        onChange={(e) => setMonth(e.target.value)}
-        slotProps={{
-          htmlInput: { 'aria-label': 'ماه' },
-          select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 300 } } } } },
-        }}
-      >
-        {monthList.map((m) => (
-          <MenuItem key={m.value} value={m.value}>
-            {m.name}
-          </MenuItem>
-        ))}
-      </TextField>
+      <ChoiceField label="ماه" value={month} onChange={setMonth} options={monthList} />
       <FilterSubmit onPressed={() => onFilter({ year, month })} />
     </>
   );

@@ -62,6 +62,33 @@ function RangeDay(props: PickerDayProps) {
   );
 }
 
+/** A typed Jalali day ("1402/07/05") within the selectable days. */
+function TypedDayField({
+  label,
+  value,
+  onChange,
+  limits,
+  error,
+}: {
+  label: string;
+  value: Date | null;
+  onChange: (day: Date | null) => void;
+  limits: DayLimits;
+  error: string | undefined;
+}) {
+  return (
+    <DateField
+      label={label}
+      format="yyyy/MM/dd"
+      value={value}
+      onChange={(v) => onChange(v)}
+      minDate={limits.first}
+      maxDate={limits.last}
+      slotProps={{ textField: { error: !!error, helperText: error } }}
+    />
+  );
+}
+
 /**
  * The date-range dialog: two typed Jalali date fields, with a switch to a
  * calendar on which the first tap picks the start and the second the end.
@@ -134,23 +161,19 @@ export function JalaliDateRangeDialog({ initial, limits }: { initial: DateRange;
       </Box>
       {mode === 'input' ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, pt: 2.5, pb: 1 }}>
-          <DateField
+          <TypedDayField
             label={rangeTexts.start}
-            format="yyyy/MM/dd"
             value={start}
-            onChange={(v) => setStart(v)}
-            minDate={limits.first}
-            maxDate={limits.last}
-            slotProps={{ textField: { error: !!errors.start, helperText: errors.start } }}
+            onChange={setStart}
+            limits={limits}
+            error={errors.start}
           />
-          <DateField
+          <TypedDayField
             label={rangeTexts.end}
-            format="yyyy/MM/dd"
             value={end}
-            onChange={(v) => setEnd(v)}
-            minDate={limits.first}
-            maxDate={limits.last}
-            slotProps={{ textField: { error: !!errors.end, helperText: errors.end } }}
+            onChange={setEnd}
+            limits={limits}
+            error={errors.end}
           />
         </Box>
       ) : (

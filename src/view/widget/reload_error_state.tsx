@@ -108,30 +108,20 @@ function ReloadRow({
   );
 }
 
-/** Shown in place of the personnel picker when the personnel list failed to load. */
-export function ReloadPersonnelErrorState({
-  message,
-  onReload,
-  isSmall = false,
-}: {
+interface ReloadStateProps {
   message: string;
   onReload: () => void;
   isSmall?: boolean;
-}) {
+}
+
+/** Shown in place of the personnel picker when the personnel list failed to load. */
+export function ReloadPersonnelErrorState({ message, onReload, isSmall = false }: ReloadStateProps) {
   return (
     <ReloadRow message={message} onReload={onReload} isSmall={isSmall} testId="reload-personnel-error" />
   );
 }
 
 /** Shown in place of a dropdown whose list failed to load. */
-export function ReloadDropdownErrorState({
-  message,
-  onReload,
-  isSmall = false,
-}: {
-  message: string;
-  onReload: () => void;
-  isSmall?: boolean;
-}) {
+export function ReloadDropdownErrorState({ message, onReload, isSmall = false }: ReloadStateProps) {
   return <ReloadRow message={message} onReload={onReload} isSmall={isSmall} testId="reload-dropdown-error" />;
 }

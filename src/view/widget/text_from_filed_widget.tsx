@@ -19,7 +19,12 @@ export const dateFieldLimits = () => ({ first: fromJalali(1390, 1, 1), last: fro
 /** Selectable days of the range field and of the report filters. */
 export const rangeFieldLimits = () => ({ first: fromJalali(1385, 8, 1), last: fromJalali(1450, 9, 1) });
 
-const emptyCheck = (message: string) => (text: string) => (text === '' ? message : undefined);
+/** The controller's text, and the form error it shows while the text is empty. */
+function useRequiredText(controller: TextEditingController, emptyMessage: string, formKey?: FormKey) {
+  const text = useControllerText(controller);
+  const error = useFormValidation(text, (t) => (t === '' ? emptyMessage : undefined), formKey);
+  return { text, error };
+}
 
 interface ReadOnlyPickerFieldProps {
   text: string;
@@ -83,8 +88,7 @@ export function SelectDateTextFromFiled({
   name,
   label,
 }: ValidatedFieldProps) {
-  const text = useControllerText(controller);
-  const error = useFormValidation(text, emptyCheck(emptyMessage), formKey);
+  const { text, error } = useRequiredText(controller, emptyMessage, formKey);
   const theme = useThemeProvider();
   const onOpen = async () => {
     const { openJalaliDatePicker } = await loadPickers();
@@ -118,8 +122,7 @@ export function SelectRangeDateTextFromFiled({
   name?: string;
   label?: string;
 }) {
-  const text = useControllerText(displayController);
-  const error = useFormValidation(text, emptyCheck(emptyMessage), formKey);
+  const { text, error } = useRequiredText(displayController, emptyMessage, formKey);
   const theme = useThemeProvider();
   const onOpen = () => pickRangeInto(theme, { displayController, fromController, toController });
   return <ReadOnlyPickerField text={text} error={error} onOpen={onOpen} name={name} label={label} />;
@@ -166,8 +169,7 @@ export function SelectTimeTextFormFiled({
   name,
   label,
 }: ValidatedFieldProps) {
-  const text = useControllerText(controller);
-  const error = useFormValidation(text, emptyCheck(emptyMessage), formKey);
+  const { text, error } = useRequiredText(controller, emptyMessage, formKey);
   const onOpen = useTimePicking(controller);
   return <ReadOnlyPickerField text={text} error={error} onOpen={onOpen} numeric name={name} label={label} />;
 }
