@@ -82,7 +82,7 @@ export async function resetFixture(): Promise<void> {
   await control('reset', { method: 'POST' });
 }
 
-export interface FaultSpec {
+export interface FaultRequest {
   /** The status to answer with (the real handler does not run). */
   status?: number;
   /** A raw body to answer with, e.g. an HTML page or a text that is not JSON. */
@@ -99,8 +99,8 @@ export interface FaultSpec {
 }
 
 /** Makes an endpoint of the fixture server misbehave, e.g. fault('permission/getall', { status: 500 }). */
-export async function fault(apiPath: string, spec: FaultSpec): Promise<void> {
-  await control('fault', { method: 'POST', body: JSON.stringify({ path: apiPath, ...spec }) });
+export async function fault(apiPath: string, wanted: FaultRequest): Promise<void> {
+  await control('fault', { method: 'POST', body: JSON.stringify({ path: apiPath, ...wanted }) });
 }
 
 export interface LoggedRequest {

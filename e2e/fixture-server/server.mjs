@@ -219,19 +219,19 @@ async function handleControl(app, req, res, url, cors, scopeId) {
     return send(res, cors, { json: { ok: true } });
   }
   if (action === 'fault' && req.method === 'POST') {
-    const spec = parseJson((await readBody(req)).toString('utf8'));
-    if (!spec || typeof spec.path !== 'string') {
+    const asked = parseJson((await readBody(req)).toString('utf8'));
+    if (!asked || typeof asked.path !== 'string') {
       return send(res, cors, { status: 400, json: { error: 'a fault needs a "path"' } });
     }
     const fault = {
-      path: spec.path.replace(/^\/?(api\/)?/, ''),
-      method: typeof spec.method === 'string' ? spec.method.toUpperCase() : undefined,
-      status: spec.status,
-      body: spec.body,
-      json: spec.json,
-      contentType: spec.contentType,
-      delayMs: spec.delayMs,
-      times: typeof spec.times === 'number' ? spec.times : undefined,
+      path: asked.path.replace(/^\/?(api\/)?/, ''),
+      method: typeof asked.method === 'string' ? asked.method.toUpperCase() : undefined,
+      status: asked.status,
+      body: asked.body,
+      json: asked.json,
+      contentType: asked.contentType,
+      delayMs: asked.delayMs,
+      times: typeof asked.times === 'number' ? asked.times : undefined,
     };
     // A newer fault for the same endpoint replaces the older one.
     s.faults = s.faults.filter((f) => !(f.path === fault.path && f.method === fault.method));
