@@ -10,4 +10,5 @@ export {
   parseJalaliDateText,
   todayJalali,
   toJalali,
+  weekDayLetter,
 } from './jalali';

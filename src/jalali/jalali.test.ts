@@ -11,6 +11,7 @@ import {
   parseJalaliDateText,
   todayJalali,
   toJalali,
+  weekDayLetter,
 } from './jalali';
 
 const browserPersian = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
@@ -133,5 +134,19 @@ describe('month names', () => {
 
   it.each([0, 13])('refuses month %i', (m) => {
     expect(() => jalaliMonthName(m)).toThrow(RangeError);
+  });
+});
+
+describe('weekDayLetter', () => {
+  it.each([
+    ['2026-12-19', 'ش'],
+    ['2026-12-20', 'ی'],
+    ['2026-12-21', 'د'],
+    ['2026-12-22', 'س'],
+    ['2026-12-23', 'چ'],
+    ['2026-12-24', 'پ'],
+    ['2026-12-25', 'ج'],
+  ])('%s is %s', (day, letter) => {
+    expect(weekDayLetter(new Date(`${day}T12:00:00`))).toBe(letter);
   });
 });

@@ -88,3 +88,11 @@ export function jalaliMonthName(month: number): string {
   if (name === undefined) throw new RangeError(`no Jalali month ${month}`);
   return name;
 }
+
+/** One-letter Persian week-day names, by the day's index from Sunday (as `Date.getDay` counts). */
+const weekDayLetters = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'];
+
+/** The one-letter Persian name of the date's week day ("ش" for Saturday … "ج" for Friday). */
+export function weekDayLetter(date: Date): string {
+  return weekDayLetters[date.getDay()] ?? '';
+}

@@ -2,8 +2,10 @@ import { createTheme, ThemeProvider as MuiThemeProvider, type Theme, useTheme } 
 import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { faIR as pickersFaIR } from '@mui/x-date-pickers/locales';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { faIR } from 'date-fns-jalali/locale';
 import type { ReactNode } from 'react';
+import { weekDayLetter } from '../../jalali';
 import { getPrimaryColor, type ThemeFlags } from '../../theme';
 
 /**
@@ -13,6 +15,10 @@ import { getPrimaryColor, type ThemeFlags } from '../../theme';
 export function pickerTheme(outer: Theme, flags: ThemeFlags): Theme {
   return createTheme({
     direction: 'rtl',
+    components: {
+      // Week days as one Persian letter each, as the dashboard's calendar writes them.
+      MuiDateCalendar: { defaultProps: { dayOfWeekFormatter: weekDayLetter } },
+    },
     typography: { fontFamily: outer.typography.fontFamily },
     palette: {
       mode: outer.palette.mode,

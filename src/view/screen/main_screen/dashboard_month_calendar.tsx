@@ -3,8 +3,8 @@ import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { getDay } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale';
+import { weekDayLetter } from '../../../jalali';
 import { hasCalendarEvent } from './calendar_event';
 
 function EventDay(props: PickerDayProps) {
@@ -32,9 +32,6 @@ function EventDay(props: PickerDayProps) {
   );
 }
 
-/** One-letter week-day names, by the day's index from Sunday. */
-const weekDayLetter = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'];
-
 interface MonthCalendarProps {
   selected: Date;
   onSelect: (day: Date) => void;
@@ -51,7 +48,7 @@ export default function DashboardMonthCalendar({ selected, onSelect, primary }: 
           if (d) onSelect(d);
         }}
         views={['day']}
-        dayOfWeekFormatter={(day) => weekDayLetter[getDay(day)] ?? ''}
+        dayOfWeekFormatter={weekDayLetter}
         slots={{ day: EventDay }}
         sx={{
           width: '100%',
