@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc, type Emitter, isSameState, neverSame } from './bloc';
+import { Bloc, type Concurrency, type Emitter, isSameState, neverSame } from './bloc';
 
 class Load {}
 class LoadMore extends Load {}
@@ -207,5 +207,116 @@ describe('Bloc add', () => {
     stop();
     bloc.push(new Idle());
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A holder whose one event class runs under the given policy; each run waits for its own gate. */
+class PolicyBloc extends Bloc<Load, TestState> {
+  readonly gates: Array<ReturnType<typeof deferred<number>>> = [];
+  readonly signals: AbortSignal[] = [];
+  constructor(concurrency: Concurrency | undefined) {
+    super(new Idle());
+    this.on(
+      Load,
+      async (_e, emit, signal) => {
+        const gate = deferred<number>();
+        this.gates.push(gate);
+        this.signals.push(signal);
+        emit(new Loading());
+        emit(new Paged(await gate.promise));
+      },
+      concurrency ? { concurrency } : undefined,
+    );
+  }
+}
+
+describe('concurrency policies', () => {
+  type Policy = Concurrency | undefined;
+  const shown = (bloc: PolicyBloc) => (bloc.state instanceof Paged ? bloc.state.page : 'other');
+
+  it.each<[string, Policy, number, (number | 'other')[], boolean[]]>([
+    // policy, runs started, page shown after the replies arrive in order 2nd then 1st, signals aborted
+    ['concurrent by default: both run, the last reply wins', undefined, 2, [2, 1], [false, false]],
+    ['concurrent when asked', 'concurrent', 2, [2, 1], [false, false]],
+    ['droppable: the second event is ignored', 'droppable', 1, [1, 1], [false]],
+    ['restartable: the newest run wins whatever the order', 'restartable', 2, [2, 2], [true, false]],
+  ])('%s', async (_label, policy, runs, pagesShown, aborted) => {
+    const bloc = new PolicyBloc(policy);
+    const done = [bloc.add(new Load()), bloc.add(new Load())];
+    expect(bloc.gates).toHaveLength(runs);
+    const seen: (number | 'other')[] = [];
+    // The newer run answers first, then the older one.
+    for (const i of [...bloc.gates.keys()].reverse()) {
+      bloc.gates[i]!.resolve(i + 1);
+      await done[i];
+      seen.push(shown(bloc));
+    }
+    if (runs === 1) seen.push(shown(bloc));
+    expect(seen).toEqual(pagesShown);
+    expect(bloc.signals.map((s) => s.aborted)).toEqual(aborted);
+  });
+
+  it('droppable takes a new event once the running one has finished', async () => {
+    const bloc = new PolicyBloc('droppable');
+    const first = bloc.add(new Load());
+    bloc.gates[0]!.resolve(1);
+    await first;
+    void bloc.add(new Load());
+    expect(bloc.gates).toHaveLength(2);
+  });
+
+  it('droppable takes a new event after a run that failed', async () => {
+    let calls = 0;
+    class Failing extends Bloc<Load, TestState> {
+      constructor() {
+        super(new Idle());
+        this.on(
+          Load,
+          async () => {
+            calls++;
+            throw new Error('down');
+          },
+          { concurrency: 'droppable' },
+        );
+      }
+    }
+    const bloc = new Failing();
+    await bloc.add(new Load());
+    await bloc.add(new Load());
+    expect(calls).toBe(2);
+  });
+
+  it.each<Policy>([undefined, 'droppable', 'restartable'])(
+    'close() during a run aborts its signal and ignores its later emits (%s)',
+    async (policy) => {
+      const bloc = new PolicyBloc(policy);
+      const run = bloc.add(new Load());
+      expect(bloc.state).toBeInstanceOf(Loading);
+      bloc.close();
+      expect(bloc.signals[0]!.aborted).toBe(true);
+      bloc.gates[0]!.resolve(1);
+      await run;
+      expect(bloc.state).toBeInstanceOf(Loading);
+    },
+  );
+
+  it('policies apply per event class: a restart of one class leaves another running', async () => {
+    class Other {}
+    const signals: Record<string, AbortSignal[]> = { load: [], other: [] };
+    class TwoClasses extends Bloc<Load | Other, TestState> {
+      constructor() {
+        super(new Idle());
+        this.on(Load, (_e, _emit, s) => void signals.load!.push(s), { concurrency: 'restartable' });
+        this.on(Other, async (_e, _emit, s) => {
+          signals.other!.push(s);
+          await new Promise(() => {});
+        });
+      }
+    }
+    const bloc = new TwoClasses();
+    void bloc.add(new Other());
+    void bloc.add(new Load());
+    void bloc.add(new Load());
+    expect(signals.other!.map((s) => s.aborted)).toEqual([false]);
   });
 });

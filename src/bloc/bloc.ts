@@ -27,24 +27,56 @@ export function neverSame(): boolean {
 
 export type Emitter<S> = (state: S) => void;
 
+/**
+ * What happens when an event arrives while an earlier event of the same class
+ * is still being handled:
+ *
+ * - `concurrent` (the default): both run; nothing is queued, cancelled or guarded.
+ * - `droppable`: the new event is ignored (a load-more while one runs).
+ * - `restartable`: the new event supersedes the running one; the superseded
+ *   run's later emits are ignored and its `AbortSignal` is aborted (a month
+ *   card or a report: the newest choice wins).
+ *
+ *   this.on(PaySlipLoadingEvent, (event, emit, signal) => ..., { concurrency: 'restartable' });
+ */
+export type Concurrency = 'concurrent' | 'droppable' | 'restartable';
+
+export interface HandlerOptions {
+  concurrency?: Concurrency;
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor types of any shape
 type Ctor<T> = abstract new (...args: any[]) => T;
 
-type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+/**
+ * An event's handler. `emit` sets the holder's state while this run is live;
+ * `signal` is aborted when the run is superseded (restartable) or the holder
+ * closes: pass it on to the requests the run makes.
+ */
+export type Handler<E, S> = (event: E, emit: Emitter<S>, signal: AbortSignal) => void | Promise<void>;
+
+interface Registration<E, S> {
+  readonly type: Ctor<E>;
+  readonly handler: Handler<E, S>;
+  readonly concurrency: Concurrency;
+  /** The runs of this event class that have not finished yet. */
+  readonly running: Set<AbortController>;
+}
 
 /**
  * A state holder: events go in through `add`, states come out through `state`
  * and `subscribe`.
  *
  * Each event's handler starts at once, also while an earlier one is still
- * running: nothing is queued, cancelled or guarded against. An emission equal
- * to the current state is dropped; after `close()` every emission is ignored.
+ * running, unless its class was registered `droppable` or `restartable`. An
+ * emission equal to the current state is dropped; after `close()` every
+ * emission is ignored and every running handler's signal is aborted.
  */
 export abstract class Bloc<E extends object, S> {
   private _state: S;
   private _closed = false;
   private readonly _listeners = new Set<() => void>();
-  private readonly _handlers: Array<{ type: Ctor<E>; handler: Handler<E, S> }> = [];
+  private readonly _handlers: Array<Registration<E, S>> = [];
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -59,16 +91,19 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /** Registers the handler of one event class (matched with instanceof, first match wins). */
-  protected on<T extends E>(
-    type: Ctor<T>,
-    handler: (event: T, emit: Emitter<S>) => void | Promise<void>,
-  ): void {
-    this._handlers.push({ type, handler: handler as Handler<E, S> });
+  protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>, options?: HandlerOptions): void {
+    this._handlers.push({
+      type,
+      handler: handler as Handler<E, S>,
+      concurrency: options?.concurrency ?? 'concurrent',
+      running: new Set(),
+    });
   }
 
   /**
-   * Starts the handler of `event`. The returned promise settles when that
-   * handler has finished; it never rejects (a failing handler is logged).
+   * Starts the handler of `event` (or, for a `droppable` class with a run in
+   * progress, ignores it). The returned promise settles when that handler has
+   * finished; it never rejects (a failing handler is logged).
    */
   add(event: E): Promise<void> {
     if (this._closed) {
@@ -80,10 +115,26 @@ export abstract class Bloc<E extends object, S> {
       debugLog(`${this.constructor.name}: no handler for ${event.constructor.name}`);
       return Promise.resolve();
     }
+    if (entry.concurrency === 'droppable' && entry.running.size > 0) return Promise.resolve();
+    if (entry.concurrency === 'restartable') {
+      for (const run of entry.running) run.abort();
+      entry.running.clear();
+    }
+    const run = new AbortController();
+    entry.running.add(run);
+    const emit: Emitter<S> = (s) => {
+      if (!run.signal.aborted) this.emit(s);
+    };
+    const done = () => {
+      entry.running.delete(run);
+    };
     try {
-      const result = entry.handler(event, (s) => this.emit(s));
-      return Promise.resolve(result).catch((error: unknown) => this.onHandlerError(error));
+      const result = entry.handler(event, emit, run.signal);
+      return Promise.resolve(result)
+        .catch((error: unknown) => this.onHandlerError(error))
+        .finally(done);
     } catch (error) {
+      done();
       this.onHandlerError(error);
       return Promise.resolve();
     }
@@ -110,9 +161,14 @@ export abstract class Bloc<E extends object, S> {
     };
   };
 
+  /** Ends the holder: later emits and events are ignored, running handlers' signals are aborted. */
   close(): void {
     if (this._closed) return;
     this._closed = true;
     this._listeners.clear();
+    for (const entry of this._handlers) {
+      for (const run of entry.running) run.abort();
+      entry.running.clear();
+    }
   }
 }

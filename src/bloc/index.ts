@@ -1,4 +1,13 @@
-export { Bloc, type Comparable, type Emitter, isSameState, neverSame } from './bloc';
+export {
+  Bloc,
+  type Comparable,
+  type Concurrency,
+  type Emitter,
+  type Handler,
+  type HandlerOptions,
+  isSameState,
+  neverSame,
+} from './bloc';
 export {
   BlocBuilder,
   BlocConsumer,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../constant/app_exception';
 import { SocketException } from '../constant/exceptions';
 import { CurrentUserVm } from '../models/current_user_vm';
-import { BaseRepository, httpTransport } from './base_repository';
+import { BaseRepository, httpTransport, type RequestOptions } from './base_repository';
 import { apiUrl, setupTestApi, testApiBase } from './test_api';
 
 const api = setupTestApi();
@@ -16,22 +16,22 @@ const NOT_JSON = 'مشکل در دریافت اطلاعت';
 
 type Op = 'get' | 'getAll' | 'post' | 'postLikeGet' | 'postLikeGetAll' | 'getPic' | 'postUrl';
 
-function call(repo: BaseRepository, op: Op, path: string): Promise<unknown> {
+function call(repo: BaseRepository, op: Op, path: string, options?: RequestOptions): Promise<unknown> {
   switch (op) {
     case 'get':
-      return repo.get(path);
+      return repo.get(path, options);
     case 'getAll':
-      return repo.getAll(path);
+      return repo.getAll(path, options);
     case 'post':
-      return repo.post(path, { a: 1 });
+      return repo.post(path, { a: 1 }, options);
     case 'postLikeGet':
-      return repo.postLikeGet(path, { a: 1 });
+      return repo.postLikeGet(path, { a: 1 }, options);
     case 'postLikeGetAll':
-      return repo.postLikeGetAll(path, { a: 1 });
+      return repo.postLikeGetAll(path, { a: 1 }, options);
     case 'getPic':
-      return repo.getPic(path);
+      return repo.getPic(path, options);
     case 'postUrl':
-      return repo.postUrl(path);
+      return repo.postUrl(path, options);
   }
 }
 
@@ -273,5 +273,44 @@ describe('address and headers', () => {
     const repo = new BaseRepository();
     void repo.init();
     expect(repo.headers.Authorization).toBe('Bearer test-token');
+  });
+});
+
+describe('cancelling', () => {
+  const ops: Op[] = ['get', 'getAll', 'post', 'postLikeGet', 'postLikeGetAll', 'getPic', 'postUrl'];
+
+  it.each(ops)('%s hands its signal to fetch and fails as an AppException when it is aborted', async (op) => {
+    const original = httpTransport.fetch;
+    let seen: AbortSignal | null | undefined;
+    httpTransport.fetch = (_input, init) =>
+      new Promise((_resolve, reject) => {
+        seen = init.signal;
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    try {
+      const controller = new AbortController();
+      const pending = failure(call(await made(), op, 'x/y', { signal: controller.signal }));
+      await Promise.resolve();
+      expect(seen).toBe(controller.signal);
+      controller.abort();
+      expect(await pending).toBeInstanceOf(AppException);
+    } finally {
+      httpTransport.fetch = original;
+    }
+  });
+
+  it('without options no signal is passed', async () => {
+    const original = httpTransport.fetch;
+    let init: RequestInit | undefined;
+    httpTransport.fetch = (_input, given) => {
+      init = given;
+      return Promise.resolve(HttpResponse.json({}));
+    };
+    try {
+      await (await made()).get('x/y');
+      expect(init && 'signal' in init).toBe(false);
+    } finally {
+      httpTransport.fetch = original;
+    }
   });
 });

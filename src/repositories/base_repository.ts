@@ -10,6 +10,15 @@ import { parseJson } from '../models/record';
 export type JsonMap = Record<string, unknown>;
 
 /**
+ * Options of one request. `signal` cancels it (a holder passes the signal of
+ * its handler run); on Android the native HTTP layer may ignore it for POSTs,
+ * so a holder never relies on the cancel alone.
+ */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
+/**
  * The HTTP client every request goes through. Tests may replace `fetch` to
  * play failures that a browser cannot produce (a socket error with its reason).
  */
@@ -69,38 +78,39 @@ export class BaseRepository {
   }
 
   /** GET a JSON object; 204 gives an empty object. */
-  get(path: string): Promise<JsonMap> {
-    return this.exchange('GET', path, undefined, readMap, () => ({}));
+  get(path: string, options?: RequestOptions): Promise<JsonMap> {
+    return this.exchange('GET', path, undefined, options, readMap, () => ({}));
   }
 
   /** GET a JSON list. */
-  getAll(path: string): Promise<unknown[]> {
-    return this.exchange('GET', path, undefined, readList);
+  getAll(path: string, options?: RequestOptions): Promise<unknown[]> {
+    return this.exchange('GET', path, undefined, options, readList);
   }
 
   /** POST `body` as JSON, expecting a JSON object; 204 means "user not found". */
-  post(path: string, body: unknown): Promise<JsonMap> {
-    return this.exchange('POST', path, body, readMap, () => {
+  post(path: string, body: unknown, options?: RequestOptions): Promise<JsonMap> {
+    return this.exchange('POST', path, body, options, readMap, () => {
       throw '204';
     });
   }
 
   /** POST `body` as JSON, expecting a JSON object; 204 gives an empty object. */
-  postLikeGet(path: string, body: unknown): Promise<JsonMap> {
-    return this.exchange('POST', path, body, readMap, () => ({}));
+  postLikeGet(path: string, body: unknown, options?: RequestOptions): Promise<JsonMap> {
+    return this.exchange('POST', path, body, options, readMap, () => ({}));
   }
 
   /** POST `body` as JSON, expecting a JSON list. */
-  postLikeGetAll(path: string, body: unknown): Promise<unknown[]> {
-    return this.exchange('POST', path, body, readList);
+  postLikeGetAll(path: string, body: unknown, options?: RequestOptions): Promise<unknown[]> {
+    return this.exchange('POST', path, body, options, readList);
   }
 
   /** GET an image's bytes; an HTML page in place of the image is refused. */
-  getPic(path: string): Promise<Uint8Array> {
+  getPic(path: string, options?: RequestOptions): Promise<Uint8Array> {
     return this.exchange(
       'GET',
       path,
       undefined,
+      options,
       async (response) => {
         const bytes = await readBytes(response);
         if (new TextDecoder('utf-8').decode(bytes).includes('!DOCTYPE html')) {
@@ -119,9 +129,9 @@ export class BaseRepository {
    * JSON object. Its failures are shown as they are: a socket error by its
    * own text, a 500 as "500", a 404 as "404".
    */
-  async postUrl(path: string): Promise<JsonMap> {
+  async postUrl(path: string, options?: RequestOptions): Promise<JsonMap> {
     try {
-      const response = await this.send('POST', path);
+      const response = await this.send('POST', path, undefined, options);
       switch (response.status) {
         case 200:
           return await readMap(response);
@@ -150,11 +160,12 @@ export class BaseRepository {
     method: 'GET' | 'POST',
     path: string,
     body: unknown,
+    options: RequestOptions | undefined,
     onOk: (response: Response) => Promise<T>,
     onNoContent?: () => T,
   ): Promise<T> {
     return this.guarded(async () => {
-      const response = await this.send(method, path, body);
+      const response = await this.send(method, path, body, options);
       switch (response.status) {
         case 200:
           return onOk(response);
@@ -179,7 +190,12 @@ export class BaseRepository {
     }
   }
 
-  private async send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> {
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<Response> {
     const address = BaseRepository.baseAddress() + path;
     let url: URL;
     try {
@@ -190,6 +206,7 @@ export class BaseRepository {
     }
     const init: RequestInit = { method, headers: { ...this.headers } };
     if (body !== undefined) init.body = JSON.stringify(body);
+    if (options?.signal) init.signal = options.signal;
     try {
       return await httpTransport.fetch(url.href, init);
     } catch (error) {
