@@ -6,6 +6,8 @@
 // - the app manifest asks for exactly the permissions the app needs;
 // - cleartext HTTP is allowed through a network security configuration that
 //   the manifest references and that exists;
+// - nothing of the app goes into backups or device-to-device transfers (the
+//   saved sign-in carries the bearer token);
 // - the configuration and the web build were copied into the project;
 // - the Firebase configuration file is kept out of git.
 // Exits non-zero on any problem.
@@ -151,6 +153,63 @@ export function checkNetworkSecurity(manifestXml, readXmlResource) {
   return problems;
 }
 
+/** The storage domains a backup or a device transfer could take, all of which stay out. */
+export const backupDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/**
+ * Problems with keeping the app's data out of backups: `allowBackup` off (cloud
+ * backups up to Android 11), and data extraction rules that exclude every domain
+ * from cloud backups and from device transfers (Android 12 on, where
+ * `allowBackup="false"` alone still lets a device transfer copy the data).
+ * `readXmlResource(name)` gives the text of res/xml/<name>.xml, or null.
+ */
+export function checkBackup(manifestXml, readXmlResource) {
+  const app = /<application\b([^>]*)>/.exec(withoutComments(manifestXml));
+  if (!app) return ['manifest has no <application>'];
+  const problems = [];
+  if (!/android:allowBackup\s*=\s*"false"/.test(app[1])) {
+    problems.push('<application> does not set allowBackup="false": the saved sign-in would go into backups');
+  }
+  const ref = /android:dataExtractionRules\s*=\s*"@xml\/([^"]+)"/.exec(app[1]);
+  if (!ref) {
+    problems.push('<application> does not reference data extraction rules (Android 12 device transfers)');
+    return problems;
+  }
+  const text = readXmlResource(ref[1]);
+  if (text === null) return [...problems, `res/xml/${ref[1]}.xml does not exist`];
+  const rules = withoutComments(text);
+  if (!/<data-extraction-rules\b/.test(rules)) {
+    return [...problems, `res/xml/${ref[1]}.xml is not a set of data extraction rules`];
+  }
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    if (body === undefined) {
+      problems.push(`res/xml/${ref[1]}.xml has no <${section}> section`);
+      continue;
+    }
+    if (/<include\b/.test(body)) problems.push(`res/xml/${ref[1]}.xml includes data in <${section}>`);
+    for (const domain of backupDomains) {
+      const excluded = new RegExp(
+        `<exclude\\b(?=[^>]*\\bdomain\\s*=\\s*"${domain}")(?=[^>]*\\bpath\\s*=\\s*"\\.")[^>]*>`,
+      );
+      if (!excluded.test(body)) {
+        problems.push(`res/xml/${ref[1]}.xml does not exclude the ${domain} domain from <${section}>`);
+      }
+    }
+  }
+  return problems;
+}
+
 function stable(value) {
   if (Array.isArray(value)) return value.map(stable);
   if (value && typeof value === 'object') {
@@ -260,6 +319,11 @@ export function runChecks(root) {
     manifest === null
       ? ['AndroidManifest.xml is missing']
       : checkNetworkSecurity(manifest, (name) => readText(join(main, 'res/xml', `${name}.xml`))),
+  );
+  add('app data kept out of backups', () =>
+    manifest === null
+      ? ['AndroidManifest.xml is missing']
+      : checkBackup(manifest, (name) => readText(join(main, 'res/xml', `${name}.xml`))),
   );
   add('web build copied', () =>
     checkCopiedWeb(

@@ -4,7 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
+  backupDomains,
   capacitorPlugins,
+  checkBackup,
   checkConfig,
   checkCopiedWeb,
   checkNetworkSecurity,
@@ -16,6 +18,16 @@ import {
 } from './android_check.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const appMain = join(root, 'android/app/src/main');
+const committedManifest = () => readFileSync(join(appMain, 'AndroidManifest.xml'), 'utf8');
+/** The committed res/xml/<name>.xml, or null. */
+function committedXmlResource(name) {
+  try {
+    return readFileSync(join(appMain, 'res/xml', `${name}.xml`), 'utf8');
+  } catch {
+    return null;
+  }
+}
 
 describe('capacitorPlugins', () => {
   const packages = {
@@ -199,7 +211,7 @@ describe('checkPermissions', () => {
   });
 
   it('holds for the committed manifest', () => {
-    const xml = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const xml = committedManifest();
     expect(checkPermissions(xml)).toEqual([]);
   });
 });
@@ -260,16 +272,7 @@ describe('checkNetworkSecurity', () => {
   });
 
   it('holds for the committed project', () => {
-    const main = join(root, 'android/app/src/main');
-    const xml = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
-    const read = (name) => {
-      try {
-        return readFileSync(join(main, 'res/xml', `${name}.xml`), 'utf8');
-      } catch {
-        return null;
-      }
-    };
-    expect(checkNetworkSecurity(xml, read)).toEqual([]);
+    expect(checkNetworkSecurity(committedManifest(), committedXmlResource)).toEqual([]);
   });
 });
 
@@ -331,5 +334,76 @@ describe('checkCopiedWeb', () => {
     ['no web build', config, false, ['the web build was not copied into the project (no index.html)']],
   ])('%s', (_name, copied, hasIndex, problems) => {
     expect(checkCopiedWeb(config, copied, hasIndex)).toEqual(problems);
+  });
+});
+
+describe('checkBackup', () => {
+  const app = (attrs) => `<manifest><application android:label="x" ${attrs}>\n</application></manifest>`;
+  const off = 'android:allowBackup="false" android:dataExtractionRules="@xml/der"';
+  const excludeAll = backupDomains.map((d) => `<exclude domain="${d}" path="." />`).join('');
+  const rules = (cloud, transfer = cloud) =>
+    `<data-extraction-rules><cloud-backup>${cloud}</cloud-backup><device-transfer>${transfer}</device-transfer></data-extraction-rules>`;
+  const resources = (files) => (name) => files[name] ?? null;
+
+  it.each([
+    ['backups off and every domain excluded', app(off), { der: rules(excludeAll) }, []],
+    [
+      'the template default',
+      app('android:allowBackup="true" android:dataExtractionRules="@xml/der"'),
+      { der: rules(excludeAll) },
+      ['<application> does not set allowBackup="false": the saved sign-in would go into backups'],
+    ],
+    [
+      'allowBackup left out (it defaults to true)',
+      app('android:dataExtractionRules="@xml/der"'),
+      { der: rules(excludeAll) },
+      ['<application> does not set allowBackup="false": the saved sign-in would go into backups'],
+    ],
+    [
+      'no data extraction rules',
+      app('android:allowBackup="false"'),
+      {},
+      ['<application> does not reference data extraction rules (Android 12 device transfers)'],
+    ],
+    ['a missing rules file', app(off), {}, ['res/xml/der.xml does not exist']],
+    [
+      'a file of another kind',
+      app(off),
+      { der: '<full-backup-content/>' },
+      ['res/xml/der.xml is not a set of data extraction rules'],
+    ],
+    [
+      'the preference store left in device transfers',
+      app(off),
+      { der: rules(excludeAll, excludeAll.replace('<exclude domain="sharedpref" path="." />', '')) },
+      ['res/xml/der.xml does not exclude the sharedpref domain from <device-transfer>'],
+    ],
+    [
+      'one file only excluded from the preference store',
+      app(off),
+      { der: rules(excludeAll.replace('domain="sharedpref" path="."', 'domain="sharedpref" path="a.xml"')) },
+      [
+        'res/xml/der.xml does not exclude the sharedpref domain from <cloud-backup>',
+        'res/xml/der.xml does not exclude the sharedpref domain from <device-transfer>',
+      ],
+    ],
+    [
+      'an include beside the excludes',
+      app(off),
+      { der: rules(`<include domain="file" path="." />${excludeAll}`, excludeAll) },
+      ['res/xml/der.xml includes data in <cloud-backup>'],
+    ],
+    [
+      'no device-transfer section',
+      app(off),
+      { der: `<data-extraction-rules><cloud-backup>${excludeAll}</cloud-backup></data-extraction-rules>` },
+      ['res/xml/der.xml has no <device-transfer> section'],
+    ],
+  ])('%s', (_name, xml, files, problems) => {
+    expect(checkBackup(xml, resources(files))).toEqual(problems);
+  });
+
+  it('holds for the committed project', () => {
+    expect(checkBackup(committedManifest(), committedXmlResource)).toEqual([]);
   });
 });
