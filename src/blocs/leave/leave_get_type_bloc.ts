@@ -1,0 +1,35 @@
+import { Bloc } from '../../bloc';
+import { LeaveService } from '../../services/leave_service';
+import { loadInto } from '../load_states';
+import { type LeaveGetTypeEvent, LeaveGetTypeLoadingEvent } from './leave_get_type_event';
+import {
+  LeaveGetTypeErrorState,
+  LeaveGetTypeInitialState,
+  LeaveGetTypeLoadedState,
+  LeaveGetTypeLoadingState,
+  type LeaveGetTypeState,
+} from './leave_get_type_state';
+
+export * from './leave_get_type_event';
+export * from './leave_get_type_state';
+
+/** The leave types the form offers. Its service is made once, with the token of that moment. */
+export class LeaveGetTypeBloc extends Bloc<LeaveGetTypeEvent, LeaveGetTypeState> {
+  private readonly leaveService = new LeaveService();
+
+  constructor() {
+    super(new LeaveGetTypeInitialState());
+    void this.leaveService.init();
+    this.on(LeaveGetTypeLoadingEvent, (_event, emit) =>
+      loadInto(
+        emit,
+        {
+          loading: LeaveGetTypeLoadingState,
+          loaded: LeaveGetTypeLoadedState,
+          failed: LeaveGetTypeErrorState,
+        },
+        () => this.leaveService.leaveGetType(),
+      ),
+    );
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class LeaveGetTypeEvent {}
+
+export class LeaveGetTypeLoadingEvent extends LeaveGetTypeEvent {}

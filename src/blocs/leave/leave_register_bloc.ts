@@ -1,0 +1,38 @@
+import { Bloc } from '../../bloc';
+import { LeaveService } from '../../services/leave_service';
+import { loadInto } from '../load_states';
+import { type LeaveRegisterEvent, LeaveRegisterLoadingEvent } from './leave_register_event';
+import {
+  LeaveRegisterErrorState,
+  LeaveRegisterInitialState,
+  LeaveRegisterLoadedState,
+  LeaveRegisterLoadingState,
+  type LeaveRegisterState,
+} from './leave_register_state';
+
+export * from './leave_register_event';
+export * from './leave_register_state';
+
+/**
+ * Sends one new leave request. A reply read in full is a loaded state
+ * whatever its "success" says; the form shows the refusal.
+ */
+export class LeaveRegisterBloc extends Bloc<LeaveRegisterEvent, LeaveRegisterState> {
+  private readonly leaveService = new LeaveService();
+
+  constructor() {
+    super(new LeaveRegisterInitialState());
+    void this.leaveService.init();
+    this.on(LeaveRegisterLoadingEvent, (event, emit) =>
+      loadInto(
+        emit,
+        {
+          loading: LeaveRegisterLoadingState,
+          loaded: LeaveRegisterLoadedState,
+          failed: LeaveRegisterErrorState,
+        },
+        () => this.leaveService.leaveRegister(event.leaveRegisterVm),
+      ),
+    );
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class MissionGetTypeEvent {}
+
+export class MissionGetTypeLoadingEvent extends MissionGetTypeEvent {}
