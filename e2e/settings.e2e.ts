@@ -136,6 +136,26 @@ test.describe('location with a granted permission', () => {
       'خارج از محدوده مجاز',
     ],
     ['a 500', () => fault('traffics/RegisterWithLocation', { status: 500 }), '500'],
+    // The text form of the failure, with its kind's name as the code writes it (not as the build renames it).
+    [
+      'an HTML page',
+      () =>
+        fault('traffics/RegisterWithLocation', {
+          body: '<!DOCTYPE html><html><body>login</body></html>',
+          contentType: 'text/html',
+        }),
+      /^FormatException: \S/,
+    ],
+    [
+      'a reply that is not JSON',
+      () => fault('traffics/RegisterWithLocation', { body: 'nope', contentType: 'text/plain' }),
+      /^FormatException: \S/,
+    ],
+    [
+      'a list in place of the result',
+      () => fault('traffics/RegisterWithLocation', { json: [1] }),
+      /^ReplyShapeError: expected a JSON object, got a list$/,
+    ],
   ] as const) {
     test(`${name}: the failure dialog, and the screen stays usable`, async ({ page }) => {
       await noTiles(page);

@@ -5,6 +5,8 @@ import { Exception } from './exceptions';
  * text shown to the user.
  */
 export class AppException extends Exception {
+  override readonly name = 'AppException';
+
   override toString(): string {
     return this.message;
   }
