@@ -40,8 +40,7 @@ const closedWhileReceivingText = 'Connection closed while receiving data';
  *   class PersonService extends BaseRepository {
  *     async personGetAll() { return readList(PersonListVm, await this.getAll('person/getall')); }
  *   }
- *   const service = new PersonService();
- *   void service.init();          // once, right after making it; completes at once
+ *   const service = makeService(PersonService);   // made and initialised at once
  *
  * No time-outs and no retries.
  */
@@ -272,4 +271,14 @@ function asList(value: unknown): unknown[] {
     throw new ReplyShapeError(`expected a JSON list, got ${value === null ? 'null' : typeof value}`);
   }
   return value;
+}
+
+/**
+ * Makes a service and sets its headers at once, so it carries the token saved
+ * at this moment. Holders make their service this way when they are made.
+ */
+export function makeService<T extends BaseRepository>(Service: new () => T): T {
+  const service = new Service();
+  void service.init();
+  return service;
 }

@@ -1,0 +1,139 @@
+import Box from '@mui/material/Box';
+import { type Key, type ReactNode, useRef } from 'react';
+import { BlocBuilder } from '../../bloc';
+import type { PagedListBloc } from '../../blocs/paged_list';
+import type { Page } from '../../models/shared/paging';
+import { MyWaiting } from './my_wating';
+import { NoData } from './no_data';
+import { ReloadErrorState } from './reload_error_state';
+
+type ItemOf<P> = P extends Page<infer T> ? T : never;
+
+interface PagedListBodyProps<P extends Page<unknown>> {
+  /** The list's holder, or its class to read from the route's scope. */
+  // biome-ignore lint/suspicious/noExplicitAny: a holder class of any constructor
+  bloc: PagedListBloc<P> | (abstract new (...args: any[]) => PagedListBloc<P>);
+  /** The empty view's wording: true for requests (the inbox), false for permits. */
+  isRequest: boolean;
+  /** One card per entry, in the page's order. */
+  card: (item: ItemOf<P>, index: number) => ReactNode;
+  itemKey?: (item: ItemOf<P>, index: number) => Key;
+}
+
+function screenHeight(): number {
+  return typeof window === 'undefined' ? 844 : window.innerHeight;
+}
+
+/**
+ * The body of every paged list screen: one vertical scroll view with the
+ * content for the holder's state, placed by the screen inside its frame
+ * (it takes the height its parent gives it).
+ *
+ *   <PagedListBody
+ *     bloc={LeaveListBloc}
+ *     isRequest={false}
+ *     card={(entry) => <LeavePermitDataCardWidget leaveListVm={entry} />}
+ *     itemKey={(entry) => entry.id}
+ *   />
+ *
+ * Content by state: the loading state shows `MyWaiting` centred in a box as
+ * high as the screen; a loaded page without entries `NoData` in a box 0.85 of
+ * the screen high; a loaded page its cards, and a last row with `MyWaiting`
+ * while its paging block says "hasNextPage"; the error state
+ * `ReloadErrorState` as high as the screen, whose retry loads the first page
+ * again; the initial state nothing.
+ *
+ * Reaching the very end of the scroll (the offset equal to the largest
+ * offset) asks the holder for the next page; the holder decides whether one
+ * is loaded (it ignores the request without a next page or while one loads).
+ */
+export function PagedListBody<P extends Page<unknown>>({
+  bloc,
+  isRequest,
+  card,
+  itemKey,
+}: PagedListBodyProps<P>) {
+  const _scrollController = useRef<HTMLDivElement>(null);
+  const holder = useRef<PagedListBloc<P> | null>(null);
+
+  const _listener = () => {
+    const el = _scrollController.current;
+    if (!el || !holder.current) return;
+    const offset = el.scrollTop;
+    const maxOffset = el.scrollHeight - el.clientHeight;
+    // Browsers report fractional offsets on scaled screens: less than a pixel apart is the end.
+    if (maxOffset > 0 && Math.abs(maxOffset - offset) < 1) void holder.current.loadNext();
+  };
+
+  return (
+    <Box
+      ref={_scrollController}
+      onScroll={_listener}
+      data-testid="paged-list-body"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', px: '2.5vw', py: '16px' }}
+    >
+      <BlocBuilder
+        bloc={bloc}
+        builder={(state, instance: PagedListBloc<P>) => {
+          holder.current = instance;
+          const view = instance.view(state);
+          switch (view.kind) {
+            case 'loading':
+              return (
+                <Box
+                  sx={{
+                    height: screenHeight(),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <MyWaiting />
+                </Box>
+              );
+            case 'error':
+              return (
+                <ReloadErrorState
+                  message={view.message}
+                  iconPath="assets/icons/danger.svg"
+                  height={screenHeight()}
+                  onReload={() => void instance.reload()}
+                />
+              );
+            case 'loaded':
+              if (view.items.length === 0) {
+                return (
+                  <Box
+                    sx={{
+                      height: screenHeight() * 0.85,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <NoData isRequest={isRequest} />
+                  </Box>
+                );
+              }
+              return (
+                <Box role="list" sx={{ width: '100%' }}>
+                  {view.items.map((item, index) => (
+                    <Box role="listitem" key={itemKey ? itemKey(item, index) : index}>
+                      {card(item, index)}
+                    </Box>
+                  ))}
+                  {view.hasNextPage && (
+                    <Box data-testid="paged-list-more" sx={{ display: 'flex', justifyContent: 'center' }}>
+                      <MyWaiting />
+                    </Box>
+                  )}
+                </Box>
+              );
+            default:
+              return null;
+          }
+        }}
+      />
+    </Box>
+  );
+}
