@@ -15,7 +15,8 @@ export * from './leave_register_state';
 
 /**
  * Sends one new leave request. A reply read in full is a loaded state
- * whatever its "success" says; the form shows the refusal.
+ * whatever its "success" says; the form shows the refusal. A request
+ * added while one is under way is ignored.
  */
 export class LeaveRegisterBloc extends Bloc<LeaveRegisterEvent, LeaveRegisterState> {
   private readonly leaveService = new LeaveService();
@@ -23,16 +24,20 @@ export class LeaveRegisterBloc extends Bloc<LeaveRegisterEvent, LeaveRegisterSta
   constructor() {
     super(new LeaveRegisterInitialState());
     void this.leaveService.init();
-    this.on(LeaveRegisterLoadingEvent, (event, emit) =>
-      loadInto(
-        emit,
-        {
-          loading: LeaveRegisterLoadingState,
-          loaded: LeaveRegisterLoadedState,
-          failed: LeaveRegisterErrorState,
-        },
-        () => this.leaveService.leaveRegister(event.leaveRegisterVm),
-      ),
+    this.on(
+      LeaveRegisterLoadingEvent,
+      (event, emit) =>
+        loadInto(
+          emit,
+          {
+            loading: LeaveRegisterLoadingState,
+            loaded: LeaveRegisterLoadedState,
+            failed: LeaveRegisterErrorState,
+          },
+          () => this.leaveService.leaveRegister(event.leaveRegisterVm),
+        ),
+      // A second press of the form's button while a request runs files nothing.
+      { concurrency: 'droppable' },
     );
   }
 }

@@ -176,6 +176,26 @@ describe.each(registerHolders)('$name', (h) => {
     vi.restoreAllMocks();
   });
 
+  it('ignores a request added while one is under way', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    api.use(
+      http.post(apiUrl(h.path), async () => {
+        await held;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const bloc = h.make();
+    const first = bloc.add(h.event());
+    await bloc.add(h.event());
+    release();
+    await first;
+    expect(api.requests).toHaveLength(1);
+    expect(bloc.state).toBeInstanceOf(h.states[1]);
+  });
+
   it('sends every request it is given, one after the other', async () => {
     api.use(http.post(apiUrl(h.path), () => HttpResponse.json({ success: true })));
     const bloc = h.make();

@@ -15,7 +15,8 @@ export * from './mission_register_state';
 
 /**
  * Sends one new mission request. A reply read in full is a loaded state
- * whatever its "success" says; the form shows the refusal.
+ * whatever its "success" says; the form shows the refusal. A request
+ * added while one is under way is ignored.
  */
 export class MissionRegisterBloc extends Bloc<MissionRegisterEvent, MissionRegisterState> {
   private readonly missionService = new MissionService();
@@ -23,16 +24,20 @@ export class MissionRegisterBloc extends Bloc<MissionRegisterEvent, MissionRegis
   constructor() {
     super(new MissionRegisterInitialState());
     void this.missionService.init();
-    this.on(MissionRegisterLoadingEvent, (event, emit) =>
-      loadInto(
-        emit,
-        {
-          loading: MissionRegisterLoadingState,
-          loaded: MissionRegisterLoadedState,
-          failed: MissionRegisterErrorState,
-        },
-        () => this.missionService.missionRegister(event.missionRegisterVm),
-      ),
+    this.on(
+      MissionRegisterLoadingEvent,
+      (event, emit) =>
+        loadInto(
+          emit,
+          {
+            loading: MissionRegisterLoadingState,
+            loaded: MissionRegisterLoadedState,
+            failed: MissionRegisterErrorState,
+          },
+          () => this.missionService.missionRegister(event.missionRegisterVm),
+        ),
+      // A second press of the form's button while a request runs files nothing.
+      { concurrency: 'droppable' },
     );
   }
 }

@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import type { TextEditingController } from '../form_controller';
+import { SelectRangeDateTextFromFiled, SelectTimeTextFormFiled } from '../text_from_filed_widget';
+import { FormLabel } from './form_label';
+
+export const timeRowTexts = {
+  from: 'از ساعت',
+  to: 'تا ساعت',
+  fromEmpty: 'لطفا ساعت شروع را انتخاب کنید',
+  toEmpty: 'لطفا ساعت پایان را انتخاب کنید',
+} as const;
+
+export const rangeRowTexts = { label: 'بازه زمانی', empty: 'لطفا بازه زمانی را انتخاب کنید' } as const;
+
+/**
+ * Two equal halves 8 apart: "از ساعت" over the start-time field and "تا ساعت"
+ * over the end-time field, each failing while empty.
+ */
+export function TimeRangeRow({
+  fromController,
+  toController,
+}: {
+  fromController: TextEditingController;
+  toController: TextEditingController;
+}) {
+  return (
+    <Box data-testid="time-row" sx={{ display: 'flex', gap: '8px' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <FormLabel text={timeRowTexts.from} />
+        <SelectTimeTextFormFiled
+          controller={fromController}
+          emptyMessage={timeRowTexts.fromEmpty}
+          name="fromTime"
+          label={timeRowTexts.from}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <FormLabel text={timeRowTexts.to} />
+        <SelectTimeTextFormFiled
+          controller={toController}
+          emptyMessage={timeRowTexts.toEmpty}
+          name="toTime"
+          label={timeRowTexts.to}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** "بازه زمانی" over the range field, which fails while no range is picked. */
+export function DateRangeRow({
+  displayController,
+  fromController,
+  toController,
+  gap = 6,
+}: {
+  displayController: TextEditingController;
+  fromController: TextEditingController;
+  toController: TextEditingController;
+  /** The gap under the label. */
+  gap?: number;
+}) {
+  return (
+    <Box data-testid="range-row">
+      <FormLabel text={rangeRowTexts.label} gap={gap} />
+      <SelectRangeDateTextFromFiled
+        displayController={displayController}
+        fromController={fromController}
+        toController={toController}
+        emptyMessage={rangeRowTexts.empty}
+        name="range"
+        label={rangeRowTexts.label}
+      />
+    </Box>
+  );
+}
