@@ -103,6 +103,31 @@ export async function fault(apiPath: string, wanted: FaultRequest): Promise<void
   await control('fault', { method: 'POST', body: JSON.stringify({ path: apiPath, ...wanted }) });
 }
 
+/**
+ * Makes every POST to the API fail as it fails in the Android shell with native HTTP on: the bridge rejects
+ * with a `Capacitor.Exception` carrying the Java exception's text (`message`) and class name (`code`).
+ * Call before the app's page opens.
+ */
+export async function failNativePosts(
+  page: Page,
+  failure: { message: string; code?: string },
+): Promise<void> {
+  await page.addInitScript(
+    ([api, { message, code }]) => {
+      const webFetch = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (!url.startsWith(api) || (init?.method ?? 'GET') === 'GET') return webFetch(input, init);
+        const Exception = (window as unknown as { Capacitor: { Exception: new (m: string) => Error } })
+          .Capacitor.Exception;
+        // The bridge copies the plugin's error onto a fresh Capacitor.Exception.
+        return Promise.reject(Object.assign(new Exception(''), { message, code }));
+      };
+    },
+    [serverAddress, failure] as const,
+  );
+}
+
 export interface LoggedRequest {
   method: string;
   /** The path after "/api/", without the query. */

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   addAuthenticator,
   expect,
+  failNativePosts,
   fault,
   pushRoute,
   requestLog,
@@ -156,14 +157,26 @@ test.describe('location with a granted permission', () => {
       () => fault('traffics/RegisterWithLocation', { json: [1] }),
       /^ReplyShapeError: expected a JSON object, got a list$/,
     ],
+    // As Android's native HTTP fails: the registration shows the system's reason as it is.
+    [
+      "no route to the server, through Android's native HTTP",
+      (page: Page) =>
+        failNativePosts(page, {
+          message:
+            'failed to connect to /10.0.0.9 (port 8080) from /10.0.0.5 (port 41234) after 10000ms: isConnected failed: EHOSTUNREACH (No route to host)',
+          code: 'NoRouteToHostException',
+        }),
+      /^No route to host$/,
+    ],
   ] as const) {
     test(`${name}: the failure dialog, and the screen stays usable`, async ({ page }) => {
       await noTiles(page);
-      await signIn(page);
+      await signIn(page, 'employee', { open: false });
+      await apply(page);
+      await page.goto('./');
       await open(page, '/locationScreen');
       const screen = page.getByTestId('location-screen');
       await expect(screen.getByText(locatedTitle)).toBeVisible();
-      await apply();
       await screen.getByRole('button', { name: 'ماموریت' }).click();
       const failed = page.getByTestId('failed-alert-dialog');
       await expect(failed).toContainText(message);

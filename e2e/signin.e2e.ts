@@ -4,6 +4,7 @@ import {
   apiPort,
   demoUsers,
   expect,
+  failNativePosts,
   fault,
   readUserRecord,
   requestLog,
@@ -281,6 +282,16 @@ test.describe('bad input ends in the failure dialog with the fields kept', () =>
       name: 'a refused connection',
       arrange: (page) => writeUserRecord(page, { ipWithPort: 'http://127.0.0.1:9/api/' }).then(() => {}),
       message: /خطای اتصال/,
+    },
+    {
+      name: "no route to the server, through Android's native HTTP",
+      arrange: (page) =>
+        failNativePosts(page, {
+          message:
+            'failed to connect to /10.0.0.9 (port 8080) from /10.0.0.5 (port 41234) after 10000ms: isConnected failed: EHOSTUNREACH (No route to host)',
+          code: 'NoRouteToHostException',
+        }),
+      message: /^عدم وجود مسیر به سرور\(!Check IP\)$/,
     },
     {
       name: 'a server address that is not an address',

@@ -1,3 +1,4 @@
+import { Capacitor, CapacitorException } from '@capacitor/core';
 import { AppException } from '../constant/app_exception';
 import { ExceptionHelper } from '../constant/exception_helper';
 import { FormatException, HttpException, SocketException } from '../constant/exceptions';
@@ -217,13 +218,45 @@ export class BaseRepository {
 /**
  * A failed fetch. Browsers reject with a bare `TypeError`; a reason text that
  * the socket table knows is kept, any other becomes "Connection failed".
+ * With native HTTP on (the Android shell), a POST that fails rejects with a
+ * `CapacitorException` instead (see `nativeHttpFailure`).
  */
 function asSocketFailure(error: unknown): unknown {
   if (error instanceof SocketException || error instanceof HttpException) return error;
+  if (isCapacitorException(error)) return nativeHttpFailure(error);
   if (error instanceof TypeError) {
     return new SocketException(orginalSocketMessage.has(error.message) ? error.message : browserSocketText);
   }
   return error;
+}
+
+/**
+ * The shell's bridge builds its rejections with `Capacitor.Exception`, which is
+ * @capacitor/core's class once the core has loaded (and the bridge's own before).
+ */
+function isCapacitorException(error: unknown): error is CapacitorException {
+  const bridgeClass = (Capacitor as { Exception?: unknown }).Exception;
+  return (
+    error instanceof CapacitorException ||
+    (typeof bridgeClass === 'function' && error instanceof (bridgeClass as typeof CapacitorException))
+  );
+}
+
+/**
+ * A request that Android's HTTP client could not make. The bridge hands over
+ * the Java exception's text as `message` and its class name as `code`, e.g.
+ * "ConnectException" with "failed to connect to /10.0.0.9 (port 8080) from
+ * /10.0.0.5 (port 41234) after 10000ms: isConnected failed: EHOSTUNREACH (No
+ * route to host)". A malformed reply head ("ProtocolException") is an HTTP
+ * protocol failure; every other is a socket failure whose reason is the
+ * system's text in the closing brackets ("No route to host"), or the whole
+ * text when there is none.
+ */
+function nativeHttpFailure(error: CapacitorException): SocketException | HttpException {
+  const text = typeof error.message === 'string' ? error.message : '';
+  if ((error.code as string | undefined) === 'ProtocolException') return new HttpException(text);
+  const reason = /\bE[A-Z0-9]+ \(([^()]+)\)\s*$/.exec(text)?.[1] ?? text.trim();
+  return new SocketException(reason);
 }
 
 async function readBytes(response: Response): Promise<Uint8Array> {
