@@ -5,11 +5,15 @@ import {
   defineRecord,
   enumeration,
   int,
+  json,
   list,
   nested,
+  nestedLater,
   number,
   parseJson,
   RecordFormatError,
+  type RecordMethods,
+  type RecordReader,
   readList,
   text,
   writtenAsFraction,
@@ -234,5 +238,50 @@ describe('readList', () => {
     expect(readList(Tag, [{ code: 1 }, { code: 2 }]).map((t) => t.code)).toEqual([1, 2]);
     expect(() => readList(Tag, [{ code: 1 }, {}])).toThrow(/\[1\]\.code/);
     expect(() => readList(Tag, {})).toThrow(RecordFormatError);
+  });
+});
+
+describe('derived, recursive and any-JSON fields', () => {
+  class Request extends defineRecord('Request', {
+    kindIndex: int(),
+    kind: enumeration('Kind', ['a', 'b']).fromKey('kindIndex'),
+    extra: json().optional(),
+  }) {}
+
+  it('reads a field from another key and writes it under its own name', () => {
+    const r = Request.fromMap({ kindIndex: 1, extra: { x: [1] } });
+    expect(r.kind).toBe('b');
+    expect(r.toMap()).toEqual({ kindIndex: 1, kind: 1, extra: { x: [1] } });
+    expect(r.toString()).toBe('Request(kindIndex: 1, kind: Kind.b, extra: {"x":[1]})');
+    expect(new Request({ kindIndex: 0 }).kind).toBe('a');
+    expect(() => Request.fromMap({ kindIndex: 2 })).toThrow(/"kind" has no Kind at index 2/);
+    expect(() => new Request({ kindIndex: 5 })).toThrow(RecordFormatError);
+  });
+
+  it('keeps any JSON value and compares it by content', () => {
+    expect(Request.fromMap({ kindIndex: 0, extra: 'x' }).extra).toBe('x');
+    expect(Request.fromMap({ kindIndex: 0 }).extra).toBeNull();
+    expect(
+      Request.fromMap({ kindIndex: 0, extra: [1] }).equals(Request.fromMap({ kindIndex: 0, extra: [1] })),
+    ).toBe(true);
+  });
+
+  it('reads a tree whose children are of its own class', () => {
+    interface Node extends RecordMethods {
+      readonly id: number;
+      readonly children: readonly Node[] | null;
+    }
+    let nodeClass: RecordReader<Node>;
+    class TreeNode extends defineRecord('TreeNode', {
+      id: int(),
+      children: list(nestedLater<Node>('TreeNode', () => nodeClass)).optional(),
+    }) {}
+    nodeClass = TreeNode;
+    const tree = TreeNode.fromMap({ id: 1, children: [{ id: 2, children: [{ id: 3 }] }] });
+    expect(tree.children![0]).toBeInstanceOf(TreeNode);
+    expect(tree.children![0]!.children![0]!.id).toBe(3);
+    expect(() => TreeNode.fromMap({ id: 1, children: [{ id: 2, children: [{}] }] })).toThrow(
+      /children\[0\]\.children\[0\]\.id/,
+    );
   });
 });

@@ -32,12 +32,16 @@
  *   bool()                a JSON boolean
  *   list(Rec) / list(int())   a JSON list, each element read as the record or field type given
  *   nested(Rec)           a JSON object read as another record
+ *   nestedLater('Rec', () => Rec)   the same, the class looked up on first read (trees)
+ *   json()                any JSON value, kept as decoded
  *   enumeration('RequestTypeStatus', ['leave', 'mission', ...])
  *                         an integer index into the names; the value is the name, the map
  *                         holds the index, the text form is "RequestTypeStatus.leave"
  * Modifiers:
  *   .optional()           absent or null reads as null (and writes as null)
  *   .orDefault(value)     absent or null reads as `value` (e.g. bool().orDefault(false))
+ *   .fromKey('other')     read from another key of the object (an enumeration member from
+ *                         "requestType"), written under its own name; derived in hand-built records
  *
  * A reply that does not fit (a required key missing or null, a value of another type)
  * throws `RecordFormatError`. It is deliberately NOT an `AppException`: state holders
@@ -236,16 +240,32 @@ export class FieldType<T, Opt extends boolean = boolean> {
     readonly codec: Codec<NonNullable<T>>,
     readonly required: boolean,
     readonly fallback: T | null = null,
+    /** The key the value is read from when it is not the field's own (see `fromKey`). */
+    readonly source: string | null = null,
   ) {}
 
   /** Absent or null reads as null. */
   optional(): FieldType<T | null, true> {
-    return new FieldType<T | null, true>(this.codec as Codec<NonNullable<T | null>>, false, null);
+    return new FieldType<T | null, true>(
+      this.codec as Codec<NonNullable<T | null>>,
+      false,
+      null,
+      this.source,
+    );
   }
 
   /** Absent or null reads as `value`. */
   orDefault(value: NonNullable<T>): FieldType<NonNullable<T>, true> {
-    return new FieldType<NonNullable<T>, true>(this.codec, false, value);
+    return new FieldType<NonNullable<T>, true>(this.codec, false, value, this.source);
+  }
+
+  /**
+   * A field read from another key of the same object (e.g. an enumeration
+   * member taken from an integer key); a hand-built record derives it from
+   * that key's value. It is written under its own name.
+   */
+  fromKey(sourceKey: string): FieldType<T, true> {
+    return new FieldType<T, true>(this.codec, this.required, this.fallback, sourceKey);
   }
 
   get kind(): string {
@@ -254,12 +274,13 @@ export class FieldType<T, Opt extends boolean = boolean> {
 
   /** Reads `holder[key]` by this field's rule. */
   readFrom(holder: Record<string, unknown>, key: string): T {
-    const raw = holder[key];
+    const from = this.source ?? key;
+    const raw = holder[from];
     if (raw === undefined || raw === null) {
       if (this.required) throw new Misfit(raw === undefined ? 'is missing' : 'is null');
       return this.fallback as T;
     }
-    return this.codec.read(raw, holder, key);
+    return this.codec.read(raw, holder, from);
   }
 
   write(value: T): unknown {
@@ -341,6 +362,22 @@ const numberCodec = primitiveCodec<number>('number', 'number', hashNumber);
 const textCodec = primitiveCodec<string>('text', 'string', hashText);
 const boolCodec = primitiveCodec<boolean>('boolean', 'boolean', (v) => (v ? 1231 : 1237));
 
+const jsonText = (v: unknown): string => (typeof v === 'object' ? JSON.stringify(v) : String(v));
+
+const jsonCodec: Codec<NonNullable<unknown>> = {
+  kind: 'any JSON value',
+  read: (value) => value as NonNullable<unknown>,
+  write: (v) => v,
+  text: jsonText,
+  equals: (a, b) => a === b || JSON.stringify(a) === JSON.stringify(b),
+  hash: (v) => hashText(jsonText(v)),
+};
+
+/** Any JSON value, kept as decoded. */
+export function json(): FieldType<unknown, false> {
+  return new FieldType<unknown, false>(jsonCodec, true);
+}
+
 /** An integer: a JSON number with no fraction, not written as 3.0. */
 export function int(): FieldType<number, false> {
   return new FieldType<number, false>(intCodec, true);
@@ -378,10 +415,14 @@ function fromMapOf<R>(cls: unknown): (map: unknown) => R {
   return (map) => reader.fromMap(map);
 }
 
-function recordCodec<R extends RecordMethods>(cls: RecordReader<R>): Codec<R> {
-  const fromMap = fromMapOf<R>(cls);
+function recordCodec<R extends RecordMethods>(recordName: string, cls: () => RecordReader<R>): Codec<R> {
+  let reader: ((map: unknown) => R) | undefined;
+  const fromMap = (map: unknown): R => {
+    reader ??= fromMapOf<R>(cls());
+    return reader(map);
+  };
   return {
-    kind: `record ${cls.recordName}`,
+    kind: `record ${recordName}`,
     read(value) {
       if (typeof value !== 'object' || Array.isArray(value)) {
         throw new Misfit(`should be an object but is ${describe(value)}`);
@@ -402,7 +443,23 @@ function recordCodec<R extends RecordMethods>(cls: RecordReader<R>): Codec<R> {
 
 /** Another record, nested as a JSON object. */
 export function nested<R extends RecordMethods>(cls: RecordReader<R>): FieldType<R, false> {
-  return new FieldType<R, false>(recordCodec(cls), true);
+  return new FieldType<R, false>(
+    recordCodec(cls.recordName, () => cls),
+    true,
+  );
+}
+
+/**
+ * A nested record whose class is looked up when the first value is read: for
+ * a record that holds records of its own class (a tree's children).
+ *
+ *   children: list(nestedLater<ChartNode>('ChartNode', () => ChartNode)).optional()
+ */
+export function nestedLater<R extends RecordMethods>(
+  recordName: string,
+  cls: () => RecordReader<R>,
+): FieldType<R, false> {
+  return new FieldType<R, false>(recordCodec(recordName, cls), true);
 }
 
 function isFieldType(x: unknown): x is FieldType<unknown> {
@@ -529,7 +586,11 @@ export function defineRecord<const S extends Shape>(name: string, shape: S): Rec
       for (const key of keys) {
         const field = shape[key]!;
         const value = init[key];
-        self[key] = value === undefined || value === null ? field.fallback : value;
+        if ((value === undefined || value === null) && field.source !== null) {
+          self[key] = readKey(name, init, key, field);
+        } else {
+          self[key] = value === undefined || value === null ? field.fallback : value;
+        }
       }
     }
 

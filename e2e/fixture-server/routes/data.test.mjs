@@ -1,49 +1,13 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CurrentUserVm } from '../../../src/models/current_user_vm';
-import { MemoryPreferenceBackend, setPreferenceBackendForTests } from '../../../src/platform/preferences';
-import { LocalSavingService } from '../../../src/services/local_saving_service';
+import { describe, expect, it } from 'vitest';
 import { NotificationService } from '../../../src/services/notification_service';
 import { PersonService } from '../../../src/services/person_service';
-import { startFixtureServer } from '../server.mjs';
+import { fixtureSession } from '../test_session.mjs';
 
-let fixture;
-let token;
-
-beforeAll(async () => {
-  fixture = await startFixtureServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await fixture?.close();
-  setPreferenceBackendForTests(null);
-});
-
-beforeEach(async () => {
-  await fetch(`${fixture.url}/__control/reset`, { method: 'POST' });
-  const res = await fetch(`${fixture.url}/api/Auth/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'employee', password: '1234', serial: 'serial' }),
-  });
-  token = (await res.json()).token;
-  CurrentUserVm.resetForTests();
-  setPreferenceBackendForTests(new MemoryPreferenceBackend());
-  CurrentUserVm.localSavingService = await LocalSavingService.create();
-  CurrentUserVm.ipWithPort = `${fixture.url}/api/`;
-  CurrentUserVm.token = token;
-});
-
-async function made(Service) {
-  const service = new Service();
-  await service.init();
-  return service;
-}
-
-async function log() {
-  return (await fetch(`${fixture.url}/__control/log`)).json();
-}
+const session = fixtureSession('employee');
+const made = (Service) => session.made(Service);
+const log = () => session.log();
 
 /** Width, height and colour type of a PNG, after checking its signature and that its pixels inflate. */
 function pngInfo(bytes) {
@@ -83,7 +47,9 @@ describe('personnel endpoints read by the client', () => {
     ['an id that is not a number', 'Person/GetAvatar?personId=abc', 400],
     ['no id', 'Person/GetAvatar', 400],
   ])('"Person/GetAvatar" for %s answers %i', async (_case, path, status) => {
-    const res = await fetch(`${fixture.url}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    const res = await fetch(`${session.url}/api/${path}`, {
+      headers: { Authorization: `Bearer ${session.token}` },
+    });
     expect(res.status).toBe(status);
   });
 });
@@ -98,7 +64,7 @@ describe('messaging token and notification switch', () => {
       ['Auth/SetAndroidToken', { token: 'device-token-1' }],
       ['Auth/RemoveAndroidToken', { token: 'device-token-1' }],
     ]);
-    expect(entries[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(entries[0].headers.authorization).toBe(`Bearer ${session.token}`);
   });
 
   it.each([true, false])('switches notifications to %s', async (status) => {
@@ -114,9 +80,9 @@ describe('messaging token and notification switch', () => {
     ['Auth/RemoveAndroidToken', {}],
     ['User/ChangeNotificationStatus', { status: 'true' }],
   ])('%s refuses the body %j', async (path, body) => {
-    const res = await fetch(`${fixture.url}/api/${path}`, {
+    const res = await fetch(`${session.url}/api/${path}`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     expect(res.status).toBe(400);
@@ -124,7 +90,7 @@ describe('messaging token and notification switch', () => {
 
   it('every endpoint needs a bearer token', async () => {
     for (const path of ['person/getall', 'person/getcurrentuser', 'Person/GetAvatar?personId=101']) {
-      expect((await fetch(`${fixture.url}/api/${path}`)).status).toBe(401);
+      expect((await fetch(`${session.url}/api/${path}`)).status).toBe(401);
     }
   });
 });

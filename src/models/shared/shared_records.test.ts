@@ -2,21 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineRecord, int, RecordFormatError, text } from '../record';
 import { MetaDataVm } from './meta_data_vm';
 import { combinePages, definePage, firstPageFilter, loadMore, type PageFilter } from './paging';
+import { metaData } from './paging_test_data';
 import { ResultObject } from './result_object';
 
-const meta = (over: Partial<Record<string, unknown>> = {}) => ({
-  pageCount: 3,
-  totalItemCount: 25,
-  pageNumber: 1,
-  pageSize: 10,
-  hasPreviousPage: false,
-  hasNextPage: true,
-  isFirstPage: true,
-  isLastPage: false,
-  firstItemOnPage: 1,
-  lastItemOnPage: 10,
-  ...over,
-});
+const meta = metaData;
 
 describe('ResultObject', () => {
   it.each([
