@@ -1,194 +1,75 @@
-// `npm run bench`: size and start-up figures of the production build. It prints figures and judges nothing.
+// `npm run bench`: what users feel of the production build, each figure beside a reference measured in the
+// same run. The runner builds what is stale, starts one server for the build and the reference pages, the
+// fixture server and Chromium, runs every figure module of scripts/bench/figures/ and prints one closing
+// table: min / median / max of each figure, of its reference and of their run-by-run ratio, the failed
+// runs, and the goal. It judges nothing by its exit code. How to add a module: the top of scripts/bench/harness.mjs.
 //
-//   - gzipped size of the JavaScript that index.html loads (module scripts and module preloads), and of all
-//     JavaScript of the build;
-//   - time from navigation to first contentful paint in Chromium, for the app and for a static HTML page
-//     served by the same server, and their ratio (median of several cold runs).
+//   npm run bench [-- --runs N] [--only startup,paint] [--no-build] [--port P] [--lighthouse] [--json FILE]
 //
-// Options: --runs N (default 9), --no-build (measure dist/ as it is). Settings: CHROMIUM_PATH.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
+//   --runs N      runs per figure (default 5)
+//   --only a,b    only these modules (file names in scripts/bench/figures/, without .mjs)
+//   --no-build    measure dist/ and dist-bench/ as they are
+//   --port P      the bench server listens on P, the fixture server on P + 1 (default: any free ports)
+//   --lighthouse  also the Lighthouse module (mobile, three runs)
+//   --json FILE   also write the figures as JSON
+//
+// Settings: CHROMIUM_PATH (the Chromium to drive; default `chromium` on PATH).
+import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { pathToFileURL } from 'node:url';
+import { Bench, buildAll, startEnvironment } from './bench/harness.mjs';
+import { formatTable } from './bench/stats.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
-const dist = path.join(root, 'dist');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
-
-function newestMtime(p) {
-  const st = statSync(p);
-  if (!st.isDirectory()) return st.mtimeMs;
-  let newest = st.mtimeMs;
-  for (const name of readdirSync(p)) newest = Math.max(newest, newestMtime(path.join(p, name)));
-  return newest;
-}
-
-function buildIfNeeded() {
-  if (args.includes('--no-build')) return;
-  const index = path.join(dist, 'index.html');
-  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json']
-    .map((p) => path.join(root, p))
-    .filter(existsSync);
-  const newestSource = Math.max(...sources.map(newestMtime));
-  if (existsSync(index) && statSync(index).mtimeMs >= newestSource) {
-    console.log('dist/ is up to date; not rebuilding.');
-    return;
-  }
-  console.log('Building dist/ …');
-  const build = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-function jsFiles(dir) {
-  const out = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...jsFiles(p));
-    else if (entry.name.endsWith('.js') || entry.name.endsWith('.mjs')) out.push(p);
-  }
-  return out;
-}
-
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function sizes() {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const refs = new Set();
-  for (const m of html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)) refs.add(m[1]);
-  for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) refs.add(m[1]);
-  const initial = [...refs].map((r) => path.join(dist, r.replace(/^\.?\//, '')));
-  const all = jsFiles(dist);
-  const sum = (files, f) => files.reduce((n, file) => n + f(file), 0);
-  const largest = all
-    .map((f) => ({ name: path.relative(dist, f), gzip: gz(f), initial: initial.includes(f) }))
-    .sort((a, b) => b.gzip - a.gzip)
-    .slice(0, 6);
-  return {
-    largest,
-    initial: { files: initial.length, raw: sum(initial, (f) => statSync(f).size), gzip: sum(initial, gz) },
-    all: { files: all.length, raw: sum(all, (f) => statSync(f).size), gzip: sum(all, gz) },
-  };
-}
-
-const STATIC_PAGE = `<!doctype html>
-<html dir="rtl" lang="fa"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width">
-<title>صفحه ثابت</title></head>
-<body><h1>حضور و غیاب</h1><p>یک صفحه ثابت برای مقایسه.</p></body></html>`;
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.png': 'image/png',
+const value = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const options = {
+  runs: Number(value('--runs')) || 5,
+  only: value('--only')?.split(',').filter(Boolean),
+  build: !args.includes('--no-build'),
+  port: Number(value('--port')) || 0,
+  lighthouse: args.includes('--lighthouse'),
+  json: value('--json'),
 };
 
-function serve() {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://bench.local');
-    if (url.pathname === '/static.html') {
-      res.writeHead(200, { 'Content-Type': types['.html'] });
-      res.end(STATIC_PAGE);
-      return;
-    }
-    let file = path.join(dist, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dist)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+const figuresDir = path.join(import.meta.dirname, 'bench', 'figures');
+const modules = [];
+for (const file of readdirSync(figuresDir).filter((f) => f.endsWith('.mjs') && !f.includes('.test.'))) {
+  const id = file.replace(/\.mjs$/, '');
+  if (options.only && !options.only.includes(id)) continue;
+  const mod = await import(pathToFileURL(path.join(figuresDir, file)).href);
+  if (typeof mod.measure !== 'function') throw new Error(`${file} exports no measure(bench)`);
+  if (mod.enabled && !mod.enabled(options)) continue;
+  modules.push({ id, title: mod.title ?? id, order: mod.order ?? 100, measure: mod.measure });
 }
+modules.sort((a, b) => a.order - b.order || a.id.localeCompare(b.id));
 
-async function paintTime(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  const times = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const read = () => {
-          const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-          if (!fcp) return false;
-          const fp = performance.getEntriesByName('first-paint')[0];
-          resolve({ fcp: fcp.startTime, fp: fp?.startTime ?? fcp.startTime });
-          return true;
-        };
-        if (read()) return;
-        new PerformanceObserver(() => read()).observe({ type: 'paint', buffered: true });
-        setTimeout(() => resolve({ fcp: Number.NaN, fp: Number.NaN }), 10_000);
-      }),
-  );
-  await context.close();
-  return times;
-}
-
-const median = (xs) => {
-  const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
-  if (!s.length) return Number.NaN;
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-buildIfNeeded();
-const size = sizes();
-console.log('\nJavaScript of the production build (gzip -9)');
-console.log(
-  `  initial (what index.html loads): ${kb(size.initial.gzip)} gzipped, ${kb(size.initial.raw)} raw, ${size.initial.files} file(s)`,
-);
-console.log(
-  `  all:                             ${kb(size.all.gzip)} gzipped, ${kb(size.all.raw)} raw, ${size.all.files} file(s)`,
-);
-console.log('  largest files:');
-for (const f of size.largest)
-  console.log(`    ${kb(f.gzip).padStart(9)}  ${f.name}${f.initial ? '  (initial)' : ''}`);
-
-const server = await serve();
-const base = `http://localhost:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: chromiumArgs,
-});
+buildAll({ skip: !options.build });
+const env = await startEnvironment({ port: options.port });
+const bench = new Bench({ runs: options.runs, options, base: env.base, api: env.api, browser: env.browser });
+const sections = [];
 try {
-  // One warm-up of each, so the first measured run does not pay for the browser's own start.
-  await paintTime(browser, `${base}/static.html`);
-  await paintTime(browser, `${base}/`);
-  const app = [];
-  const stat = [];
-  for (let i = 0; i < runs; i++) {
-    stat.push(await paintTime(browser, `${base}/static.html`));
-    app.push(await paintTime(browser, `${base}/`));
+  for (const mod of modules) {
+    console.log(`\n━━ ${mod.title}`);
+    const started = Date.now();
+    try {
+      const figures = await mod.measure(bench);
+      sections.push({ id: mod.id, title: mod.title, figures });
+    } catch (error) {
+      console.log(`  failed: ${error?.stack ?? error}`);
+      sections.push({ id: mod.id, title: mod.title, figures: [], error });
+    }
+    console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   }
-  const appFcp = median(app.map((t) => t.fcp));
-  const statFcp = median(stat.map((t) => t.fcp));
-  const appFp = median(app.map((t) => t.fp));
-  const statFp = median(stat.map((t) => t.fp));
-  console.log(`\nNavigation to first paint in Chromium, median of ${runs} cold runs (same server, 390×844)`);
-  console.log(
-    `  first contentful paint: app ${appFcp.toFixed(0)} ms, static page ${statFcp.toFixed(0)} ms, ratio ${(appFcp / statFcp).toFixed(2)}`,
-  );
-  console.log(
-    `  first paint:            app ${appFp.toFixed(0)} ms, static page ${statFp.toFixed(0)} ms, ratio ${(appFp / statFp).toFixed(2)}`,
-  );
 } finally {
-  await browser.close();
-  server.close();
+  await env.stop();
+}
+
+console.log(`\n━━ closing table: ${options.runs} runs per figure, Chromium at 390×844`);
+for (const line of formatTable(sections)) console.log(line);
+if (options.json) {
+  const plain = sections.map(({ error, ...s }) => ({ ...s, error: error ? String(error) : undefined }));
+  writeFileSync(options.json, `${JSON.stringify(plain, null, 2)}\n`);
 }

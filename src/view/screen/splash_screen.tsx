@@ -89,6 +89,8 @@ export function SplashScreen() {
       }
       setTimeout(() => {
         if (!route.isActive) return;
+        // The moment the splash ends, for the start-up benchmark.
+        performance.mark('splash-end');
         void navigator.pushNamedAndRemoveUntil(splashTarget(), noRoute, {
           arguments: CurrentUserVm.locationAccess ?? false,
         });
