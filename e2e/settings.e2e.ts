@@ -336,6 +336,43 @@ test.describe('settings', () => {
     if (after !== null) expect(JSON.parse(after).token).toBeNull();
   });
 
+  for (const [name, reply] of [
+    ['a JSON body', { json: { message: 'no avatar' } }],
+    ['broken image bytes', { body: 'not a picture', contentType: 'image/png' }],
+  ] as const) {
+    test(`an avatar reply that is ${name} shows the default picture in the header`, async ({ page }) => {
+      await fault('Person/GetAvatar', reply);
+      await openSettings(page);
+      const header = settingsScreen(page);
+      await expect.poll(async () => (await requestLog('Person/GetAvatar')).length).toBeGreaterThan(0);
+      await expect(header.getByTestId('avatar-default')).toBeVisible();
+      await expect(header.getByTestId('avatar-image')).toHaveCount(0);
+      // Drawn, not the browser's broken-image mark.
+      expect(
+        await header.getByTestId('avatar-default').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      ).toBeGreaterThan(0);
+    });
+  }
+
+  test('a picture sent as the avatar shows in the header', async ({ page }) => {
+    await openSettings(page);
+    await expect(settingsScreen(page).getByTestId('avatar-image')).toBeVisible();
+    expect(
+      await settingsScreen(page)
+        .getByTestId('avatar-image')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+  });
+
+  test('screenshots of the header with the default picture', async ({ page }) => {
+    await fault('Person/GetAvatar', { json: { message: 'no avatar' } });
+    await openSettings(page);
+    await shoot(page, 'settings-screen-default-avatar', {
+      reopen: reachSettings,
+      ready: (p) => expect(settingsScreen(p).getByTestId('avatar-default')).toBeVisible(),
+    });
+  });
+
   test('screenshots', async ({ page }) => {
     await openSettings(page, { checkBiometrics: true });
     await shoot(page, 'settings-screen', { reopen: reachSettings });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBlocState } from '../../bloc';
 import type { UserAvatarBloc } from '../../blocs/person/user_avatar_bloc';
 import { UserAvatarLoadedState } from '../../blocs/person/user_avatar_state';
@@ -30,6 +30,46 @@ export function useAvatarUrl(avatarBloc: UserAvatarBloc): string | undefined {
   return url;
 }
 
+/** The picture shown while there is no avatar, after a failed load, and for bytes that are no picture. */
+export const defaultAvatarPicture = 'assets/icons/user-2.svg';
+
+interface AvatarPictureProps {
+  /** The loaded avatar's address (`useAvatarUrl`), if any. */
+  image?: string;
+  /** The default picture's size inside its circle. */
+  defaultSize: number | string;
+  /** Test ids: `${testIdPrefix}-image` for the avatar, `${testIdPrefix}-default` for the default picture. */
+  testIdPrefix: string;
+}
+
+/**
+ * The avatar picture of the settings header and the main screen's top bar: the
+ * loaded image, filling its round frame; the default picture otherwise,
+ * including an image the browser cannot draw (a JSON body, broken bytes).
+ */
+export function AvatarPicture({ image, defaultSize, testIdPrefix }: AvatarPictureProps) {
+  const [undecodable, setUndecodable] = useState<string | undefined>();
+  if (image !== undefined && image !== undecodable) {
+    return (
+      <img
+        data-testid={`${testIdPrefix}-image`}
+        src={image}
+        alt=""
+        onError={() => setUndecodable(image)}
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    );
+  }
+  return (
+    <img
+      data-testid={`${testIdPrefix}-default`}
+      src={defaultAvatarPicture}
+      alt=""
+      style={{ width: defaultSize, height: defaultSize }}
+    />
+  );
+}
+
 /** A round avatar in a ring of the accent colour; the default picture without an image. */
 export function AvatarRing({ accent, image, size = 72 }: { accent: string; image?: string; size?: number }) {
   return (
@@ -47,14 +87,7 @@ export function AvatarRing({ accent, image, size = 72 }: { accent: string; image
         flexShrink: 0,
       }}
     >
-      <img
-        data-testid="avatar-image"
-        src={image ?? 'assets/icons/user-2.svg'}
-        alt=""
-        style={
-          image ? { width: '100%', height: '100%', objectFit: 'cover' } : { width: '60%', height: '60%' }
-        }
-      />
+      <AvatarPicture image={image} defaultSize="60%" testIdPrefix="avatar" />
     </Box>
   );
 }

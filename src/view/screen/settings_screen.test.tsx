@@ -83,19 +83,22 @@ describe('SettingsScreen header', () => {
     renderSettings();
     expect(await screen.findByText('علی رضایی')).toBeInTheDocument();
     await waitFor(() => expect(api.requests.some((r) => r.url.includes('GetAvatar'))).toBe(true));
-    expect(screen.getByTestId('avatar-image')).toHaveAttribute('src', 'assets/icons/user-2.svg');
+    expect(screen.getByTestId('avatar-default')).toHaveAttribute('src', 'assets/icons/user-2.svg');
   });
 
-  it('a loaded avatar is shown from its bytes', async () => {
+  it('a loaded avatar is shown from its bytes; bytes the browser cannot draw give the default picture', async () => {
     renderSettings();
     await waitFor(() => expect(screen.getByTestId('avatar-image').getAttribute('src')).toMatch(/^blob:/));
+    fireEvent.error(screen.getByTestId('avatar-image'));
+    expect(screen.getByTestId('avatar-default')).toHaveAttribute('src', 'assets/icons/user-2.svg');
+    expect(screen.queryByTestId('avatar-image')).toBeNull();
   });
 
   it('a failed load shows its message beside the default avatar', async () => {
     api.use(http.get(apiUrl('person/getcurrentuser'), () => new HttpResponse(null, { status: 500 })));
     renderSettings();
     expect(await screen.findByText('خطای سرور - 500')).toBeInTheDocument();
-    expect(screen.getByTestId('avatar-image')).toHaveAttribute('src', 'assets/icons/user-2.svg');
+    expect(screen.getByTestId('avatar-default')).toHaveAttribute('src', 'assets/icons/user-2.svg');
   });
 });
 

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { PersonGetCurrentUserBloc } from '../../../blocs/person/person_get_current_user_bloc';
 import {
@@ -10,7 +9,7 @@ import { UserAvatarBloc } from '../../../blocs/person/user_avatar_bloc';
 import { UserAvatarLoadingEvent } from '../../../blocs/person/user_avatar_event';
 import type { PersonGetCurrentUser } from '../../../models/person/person_get_current_user';
 import { useNavigator } from '../../../navigation';
-import { useAvatarUrl } from '../page_parts';
+import { AvatarPicture, useAvatarUrl } from '../page_parts';
 import { LeftWaveClip } from './left_wave_clip';
 import { SettingsScreenArguments } from './settings_screen_arguments';
 
@@ -48,9 +47,6 @@ export function MainScreenAppbarWidget() {
   });
 
   const avatarUrl = useAvatarUrl(avatarBloc);
-  // Bytes that are no picture show the default icon, as a failed load does.
-  const [undecodable, setUndecodable] = useState<string | undefined>();
-  const showImage = avatarUrl !== undefined && undecodable !== avatarUrl;
 
   return (
     <LeftWaveClip
@@ -87,24 +83,7 @@ export function MainScreenAppbarWidget() {
               overflow: 'hidden',
             }}
           >
-            {showImage ? (
-              <Box
-                component="img"
-                data-testid="main-avatar-image"
-                src={avatarUrl}
-                onError={() => setUndecodable(avatarUrl)}
-                alt=""
-                sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%' }}
-              />
-            ) : (
-              <Box
-                component="img"
-                data-testid="main-avatar-default"
-                src="assets/icons/user-2.svg"
-                alt=""
-                sx={{ width: 22, height: 22 }}
-              />
-            )}
+            <AvatarPicture image={avatarUrl} defaultSize={22} testIdPrefix="main-avatar" />
           </Box>
           <Box data-testid="main-user-name" sx={{ minWidth: 0 }}>
             {person instanceof PersonGetCurrentUserLoadedState ? (
