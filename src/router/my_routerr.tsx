@@ -59,7 +59,10 @@ export const routeTable: readonly RouteEntry[] = [
   },
 
   // 8. request-kind menu
-  { name: '/certificateMenuScreen', page: notBuiltYet },
+  {
+    name: '/certificateMenuScreen',
+    page: lazyPage(() => import('./pages/request_kinds_pages').then((m) => m.certificateMenuPage)),
+  },
 
   // 9. overtime request list
   { name: '/overtimePermitDataScreen', page: notBuiltYet },
