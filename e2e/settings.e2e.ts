@@ -411,6 +411,12 @@ test.describe('fingerprint sign-in from the settings', () => {
 
 // ---- password change ------------------------------------------------------------------------------------
 
+async function fillPasswords(screen: Locator) {
+  await screen.locator('input[name="oldPassword"]').fill('1234');
+  await screen.locator('input[name="newPassword"]').fill('abcd');
+  await screen.locator('input[name="confirmPassword"]').fill('abcd');
+}
+
 async function openChangePassword(page: Page) {
   await openSettings(page);
   await page.getByTestId('change-password-row').click();
@@ -453,18 +459,56 @@ test.describe('password change', () => {
     await expect(page.getByTestId('failed-alert-dialog')).toContainText('رمز عبور فعلی اشتباه است');
   });
 
-  test('a refused request shows nothing and the button its label again', async ({ page }) => {
+  for (const [name, arrange, message] of [
+    [
+      'a 204',
+      () => fault('person/changepassword', { status: 204 }),
+      'کاربر یافت نشد!\nنام کاربری یا پسورد اشتباه است.',
+    ],
+    ['a 500', () => fault('person/changepassword', { status: 500 }), 'خطای سرور - 500'],
+    [
+      'a reply that is not JSON',
+      () =>
+        fault('person/changepassword', { body: '<!DOCTYPE html><html></html>', contentType: 'text/html' }),
+      'مشکل در دریافت اطلاعت',
+    ],
+    [
+      'no connection',
+      (page: Page) => page.route(/person\/changepassword/, (route) => route.abort('connectionrefused')),
+      'خطای اتصال',
+    ],
+  ] as const) {
+    test(`${name}: the failure dialog with its message for 3 s, the texts kept`, async ({ page }) => {
+      await openChangePassword(page);
+      const screen = page.getByTestId('change-password-screen');
+      await arrange(page);
+      await fillPasswords(screen);
+      await screen.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+      const dialog = page.getByTestId('failed-alert-dialog');
+      await expect(dialog).toBeVisible();
+      const shownAt = Date.now();
+      // The dialog's text keeps the message's line break.
+      expect(await dialog.locator('p').innerText()).toBe(message);
+      await expectClosesAfter3s(page, dialog, shownAt);
+      await expect(screen.getByRole('button', { name: 'تغییر رمز عبور' })).toBeVisible();
+      await expect(screen.locator('input[name="oldPassword"]')).toHaveValue('1234');
+      await expect(screen.locator('input[name="confirmPassword"]')).toHaveValue('abcd');
+    });
+  }
+
+  test('screenshots of the failure dialog', async ({ page }) => {
+    await fault('person/changepassword', { status: 500 });
     await openChangePassword(page);
-    const screen = page.getByTestId('change-password-screen');
-    await fault('person/changepassword', { status: 204 });
-    await screen.locator('input[name="oldPassword"]').fill('1234');
-    await screen.locator('input[name="newPassword"]').fill('abcd');
-    await screen.locator('input[name="confirmPassword"]').fill('abcd');
-    await screen.getByRole('button', { name: 'تغییر رمز عبور' }).click();
-    await expect.poll(async () => (await requestLog('person/changepassword')).length).toBe(1);
-    await expect(screen.getByRole('button', { name: 'تغییر رمز عبور' })).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await shoot(page, 'change-password-failed', {
+      reopen: async (p) => {
+        await reachSettings(p);
+        await p.getByTestId('change-password-row').click();
+        const screen = p.getByTestId('change-password-screen');
+        await fillPasswords(screen);
+        await screen.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+      },
+      ready: (p) => expect(p.getByTestId('failed-alert-dialog')).toBeVisible(),
+    });
   });
 
   test('screenshots', async ({ page }) => {

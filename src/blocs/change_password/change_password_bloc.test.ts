@@ -32,16 +32,21 @@ describe('ChangePasswordBloc', () => {
     expect(request!.headers.authorization).toBe('Bearer token-at-the-event');
   });
 
-  it.each<[string, () => Response]>([
-    ['a 204', () => new HttpResponse(null, { status: 204 })],
-    ['a 500', () => new HttpResponse(null, { status: 500 })],
-    ['a refused connection', () => HttpResponse.error()],
-    ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
-    ['a reply that is not a result', () => HttpResponse.json({ success: 1 })],
-  ])('%s ends in the error state', async (_name, reply) => {
+  it.each<[string, () => Response, string]>([
+    [
+      'a 204',
+      () => new HttpResponse(null, { status: 204 }),
+      'کاربر یافت نشد!\nنام کاربری یا پسورد اشتباه است.',
+    ],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'خطای سرور - 500'],
+    ['a refused connection', () => HttpResponse.error(), 'خطای اتصال'],
+    ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 200 }), 'مشکل در دریافت اطلاعت'],
+    ['a reply that is not a result', () => HttpResponse.json({ success: 1 }), 'مشکلی رخ داده!'],
+  ])('%s ends in the error state with its message', async (_name, reply, message) => {
     api.use(http.post(path, reply));
     const bloc = new ChangePasswordBloc();
     await bloc.add(new ChangePasswordLoadingEvent(vm));
     expect(bloc.state).toBeInstanceOf(ChangePasswordErrorState);
+    expect((bloc.state as ChangePasswordErrorState).message).toBe(message);
   });
 });

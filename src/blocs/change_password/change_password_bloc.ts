@@ -1,6 +1,5 @@
 import { Bloc } from '../../bloc';
-import { AppException } from '../../constant/app_exception';
-import { debugLog } from '../../debug_log';
+import { failureMessage } from '../../constant/failure_message';
 import { AuthService } from '../../services/auth_service';
 import { type ChangePasswordEvent, ChangePasswordLoadingEvent } from './change_password_event';
 import {
@@ -26,10 +25,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
         const result = await authService.changePassword(event.changePasswordVm);
         emit(new ChangePasswordLoadedState(result));
       } catch (error) {
-        // The failure's own text; the passwords never reach the log.
-        const text = error instanceof AppException ? error.message : String(error);
-        debugLog(`error in ${text}`);
-        emit(new ChangePasswordErrorState());
+        // The failure's text names no password, so the log never holds one.
+        emit(new ChangePasswordErrorState(failureMessage(error)));
       }
     });
   }

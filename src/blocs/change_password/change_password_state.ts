@@ -16,5 +16,9 @@ export class ChangePasswordLoadedState extends ChangePasswordState {
   }
 }
 
-/** The request failed; nothing is shown. */
-export class ChangePasswordErrorState extends ChangePasswordState {}
+/** The request failed; `message` is the failure's text for the user. */
+export class ChangePasswordErrorState extends ChangePasswordState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, provide } from '../../bloc';
 import { ChangePasswordBloc } from '../../blocs/change_password/change_password_bloc';
@@ -121,19 +121,35 @@ describe('ChangePasswordScreen', () => {
     expect(await screen.findByTestId('failed-alert-dialog')).toHaveTextContent('رمز فعلی اشتباه است');
   });
 
-  it('a failed request opens no dialog and gives the button its label back', async () => {
-    FakeAuthService.answer = async () => {
-      throw new AppException('کاربر یافت نشد!');
-    };
-    renderScreen();
-    type('a', 'b', 'b');
-    await act(async () => {
-      fireEvent.click(submit());
-    });
-    await waitFor(() => expect(submit()).toBeInTheDocument());
-    expect(screen.queryByTestId('failed-alert-dialog')).toBeNull();
-    expect(screen.queryByTestId('succes-alert-dialog')).toBeNull();
-  });
+  it.each<[string, unknown, string]>([
+    ['the request failing', new AppException('خطای سرور - 500'), 'خطای سرور - 500'],
+    ['a reply that is not a result', new TypeError('not a result'), 'مشکلی رخ داده!'],
+  ])(
+    '%s shows the failure dialog for 3 s, with the button its label and the texts kept',
+    async (_case, failure, message) => {
+      FakeAuthService.answer = async () => {
+        throw failure;
+      };
+      renderScreen();
+      type('a', 'b', 'b');
+      vi.useFakeTimers();
+      await act(async () => {
+        fireEvent.click(submit());
+      });
+      expect(screen.getByTestId('failed-alert-dialog')).toHaveTextContent(message);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2900);
+      });
+      expect(screen.getByTestId('failed-alert-dialog')).toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.queryByTestId('failed-alert-dialog')).toBeNull();
+      expect(submit()).toHaveTextContent('تغییر رمز عبور');
+      expect(field('رمز عبور فعلی')).toHaveValue('a');
+      expect(field('تکرار رمز عبور جدید')).toHaveValue('b');
+    },
+  );
 
   it('the new and repeat fields are shown and hidden together; the current one on its own', () => {
     renderScreen();

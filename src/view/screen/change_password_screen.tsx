@@ -11,6 +11,7 @@ import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../bloc'
 import { ChangePasswordBloc } from '../../blocs/change_password/change_password_bloc';
 import { ChangePasswordLoadingEvent } from '../../blocs/change_password/change_password_event';
 import {
+  ChangePasswordErrorState,
   ChangePasswordLoadedState,
   ChangePasswordLoadingState,
   type ChangePasswordState,
@@ -146,8 +147,8 @@ function PasswordField({
 /**
  * The signed-in user's password change: the current password, the new one
  * and its repeat, checked when the button is pressed and sent to the server.
- * The server's answer shows in a result dialog that closes itself after 3 s;
- * the screen keeps the typed texts.
+ * The server's answer, or the failure of the request, shows in a result
+ * dialog that closes itself after 3 s; the screen keeps the typed texts.
  */
 export function ChangePasswordScreen() {
   const navigator = useNavigator();
@@ -166,9 +167,13 @@ export function ChangePasswordScreen() {
   const [errors, setErrors] = useState<PasswordFieldErrors>({});
 
   useBlocListener(changePasswordBloc, (state: ChangePasswordState) => {
-    if (!(state instanceof ChangePasswordLoadedState)) return;
-    const { success, message } = state.resultObject;
-    showResultDialog(success ? 'success' : 'failed', message ?? '', { navigator });
+    if (state instanceof ChangePasswordLoadedState) {
+      const { success, message } = state.resultObject;
+      showResultDialog(success ? 'success' : 'failed', message ?? '', { navigator });
+    } else if (state instanceof ChangePasswordErrorState) {
+      // A request that failed is said so: the password was not changed.
+      showResultDialog('failed', state.message, { navigator });
+    }
   });
 
   const onSubmit = (event?: FormEvent) => {
