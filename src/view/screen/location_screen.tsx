@@ -4,23 +4,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../bloc';
+import { useBloc } from '../../bloc';
 import { LocationBloc } from '../../blocs/location/location_bloc';
 import { LocationLoadignEvent } from '../../blocs/location/location_event';
-import {
-  LocationErrorState,
-  LocationLoadedState,
-  type LocationState,
-} from '../../blocs/location/location_state';
+import { LocationErrorState, LocationLoadedState } from '../../blocs/location/location_state';
 import { debugLog } from '../../debug_log';
 import { LocationVm } from '../../models/location/location_vm';
-import { useNavigator } from '../../navigation';
 import {
   type GeolocationService,
   geolocationService,
   type LocationReading,
 } from '../../platform/geolocation';
-import { showResultDialog } from '../widget/show_result_dialog';
+import { useResultDialogListener } from '../widget/result_dialog_listener';
 
 /** The map comes in its own chunk, with this screen only. */
 const LocationMap = lazy(() => import('./location_map'));
@@ -168,7 +163,6 @@ interface LocationScreenProps {
  */
 export function LocationScreen({ appBar, bottomInset = 0, geolocation }: LocationScreenProps) {
   const theme = useTheme();
-  const navigator = useNavigator();
   const locationBloc = useBloc(LocationBloc);
   const [position, setPosition] = useState<LocationReading | null>(null);
   // Located once the position has been read.
@@ -191,14 +185,10 @@ export function LocationScreen({ appBar, bottomInset = 0, geolocation }: Locatio
     };
   }, [controller, geolocation]);
 
-  useBlocListener(locationBloc, (state: LocationState) => {
-    if (state instanceof LocationLoadedState) {
-      const { success, message } = state.resultObject;
-      if (success) showResultDialog('success', message ?? registeredWithoutMessage, { navigator });
-      else showResultDialog('failed', message ?? notRegisteredWithoutMessage, { navigator });
-    } else if (state instanceof LocationErrorState) {
-      showResultDialog('failed', state.message, { navigator });
-    }
+  useResultDialogListener(locationBloc, {
+    loaded: LocationLoadedState,
+    failed: LocationErrorState,
+    withoutMessage: { success: registeredWithoutMessage, failed: notRegisteredWithoutMessage },
   });
 
   const primary = theme.palette.primary.main;
