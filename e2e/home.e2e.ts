@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { paySlipValue, workTimeFigures } from './fixture-server/routes/home.mjs';
 import { type DemoUser, expect, fault, pushRoute, requestLog, shoot, signIn, test } from './helpers';
+import { DashboardPage, MainPage } from './pages';
 
 /** Today's Jalali month where the browser runs (the tests run it in Tehran time). */
 const currentMonth = Number(
@@ -12,26 +13,18 @@ const currentMonth = Number(
 /** Signs a demo user in and waits for the main screen (the splash leads there with a saved token). */
 async function openMain(page: Page, user: DemoUser = 'employee', record = {}) {
   await signIn(page, user, { record });
-  await reachMain(page, user);
+  await reachMain(page);
 }
 
-async function reachMain(page: Page, user: DemoUser) {
-  const main = page.getByTestId('main-screen');
-  try {
-    await main.waitFor({ timeout: 9_000 });
-  } catch {
-    await pushRoute(page, '/mainScreen', user === 'employee' || user === 'manager');
-    await main.waitFor();
-  }
+/** The splash must lead to the main screen by itself: a broken road fails here. */
+async function reachMain(page: Page) {
+  await new MainPage(page).shown();
 }
 
-const bottomTab = (page: Page, title: string) => page.getByRole('tab', { name: title });
+const bottomTab = (page: Page, title: string) => new MainPage(page).tab(title);
 
 async function goToTab(page: Page, title: string) {
-  await bottomTab(page, title).click();
-  await expect(bottomTab(page, title)).toHaveAttribute('aria-selected', 'true');
-  // The pages have come to rest.
-  await page.waitForTimeout(700);
+  await new MainPage(page).goToTab(title);
 }
 
 function fixedTwo(text: string): string {
@@ -52,12 +45,11 @@ function expectedBarTexts(month: number, userId = 1): string[] {
 }
 
 async function sheetExtent(page: Page): Promise<number> {
-  return Number(await page.getByTestId('dashboard-sheet').getAttribute('data-extent'));
+  return new DashboardPage(page).sheetExtent();
 }
 
 async function pickMonth(card: Locator, page: Page, name: string) {
-  await card.getByRole('combobox').click();
-  await page.getByRole('option', { name, exact: true }).click();
+  await new DashboardPage(page).pickMonth(card, name);
 }
 
 test.describe('main screen', () => {
@@ -124,7 +116,7 @@ test.describe('main screen', () => {
     page,
   }) => {
     await signIn(page, 'manager');
-    await reachMain(page, 'manager');
+    await reachMain(page);
     // Both requests of the menu's first build fail.
     await fault('permission/getall', { status: 500, times: 2 });
     await goToTab(page, 'منو');
@@ -193,7 +185,7 @@ test.describe('main screen', () => {
     await signIn(page, 'employee', { open: false });
     await fault('Person/GetAvatar', { status: 200, body: 'not a picture', contentType: 'image/png' });
     await page.goto('./');
-    await reachMain(page, 'employee');
+    await reachMain(page);
     const dashboard = page.getByTestId('dashboard-screen');
     await expect(dashboard.getByTestId('main-user-name')).toHaveText('علی رضایی');
     await expect(dashboard.getByTestId('main-avatar-default')).toBeVisible();
@@ -203,7 +195,7 @@ test.describe('main screen', () => {
     await signIn(page, 'employee', { open: false });
     await fault('Person/GetAvatar', { status: 500 });
     await page.goto('./');
-    await reachMain(page, 'employee');
+    await reachMain(page);
     const dashboard = page.getByTestId('dashboard-screen');
     await expect(dashboard.getByTestId('main-user-name')).toHaveText('علی رضایی');
     await expect.poll(async () => (await requestLog('Person/GetAvatar')).length).toBe(1);
@@ -345,7 +337,7 @@ test.describe('dashboard', () => {
     await signIn(page, 'employee', { open: false });
     await fault('Dashboard/GetPermissionRequirements', { status: 500 });
     await page.goto('./');
-    await reachMain(page, 'employee');
+    await reachMain(page);
     await expect(page.getByTestId('counter-value')).toHaveText(['-', '-', '-']);
     await expect(page.getByTestId('pay-slip-value')).toHaveText(paySlipValue(currentMonth).formattedPayable);
   });
@@ -354,7 +346,7 @@ test.describe('dashboard', () => {
     await signIn(page, 'employee', { open: false });
     await fault('Dashboard/GetWorkTime', { status: 500, times: 1 });
     await page.goto('./');
-    await reachMain(page, 'employee');
+    await reachMain(page);
     const card = page.getByTestId('work-time-card');
     await expect(card.getByTestId('work-time-error')).toBeVisible();
     await expect(card.getByRole('combobox')).toHaveCount(0);
@@ -413,7 +405,7 @@ test.describe('dashboard', () => {
         await signIn(page, 'employee', { open: false });
         await fault(c.path, { json: c.json });
         await page.goto('./');
-        await reachMain(page, 'employee');
+        await reachMain(page);
         await c.check(page);
       });
     }
@@ -423,7 +415,7 @@ test.describe('dashboard', () => {
     await signIn(page, 'employee', { open: false });
     await fault('Dashboard/GetPaySlipValue', { json: { payable: 0, formattedPayable: '' } });
     await page.goto('./');
-    await reachMain(page, 'employee');
+    await reachMain(page);
     await expect(page.getByTestId('pay-slip-card').getByText('مبلغ پرداختی')).toBeVisible();
     await expect(page.getByTestId('pay-slip-value')).toBeEmpty();
   });
@@ -434,7 +426,7 @@ test.describe('screenshots', () => {
     test.setTimeout(120_000);
     await openMain(page, 'manager');
     const dashboardReady = async (p: Page) => {
-      await reachMain(p, 'manager');
+      await reachMain(p);
       await expect(p.getByTestId('work-time-bar')).toHaveCount(6);
       await expect(p.getByTestId('main-avatar-image').first()).toBeVisible();
     };

@@ -1,0 +1,17 @@
+/**
+ * Screen models of the end-to-end tests. A test drives screens through these, not through raw selectors:
+ *
+ *   import { MainPage, SignInPage } from './pages';
+ *   const signInPage = await new SignInPage(page).shown();
+ *   await signInPage.signIn('manager');
+ *   await new MainPage(page).shown();
+ */
+export { DashboardPage } from './dashboard_page';
+export { MainPage } from './main_page';
+export { MenuPage } from './menu_page';
+export { PagedListPage } from './paged_list_page';
+export { ReportPage } from './report_page';
+export { RequestFormPage } from './request_form_page';
+export { Screen } from './screen';
+export { SettingsPage } from './settings_page';
+export { ServerAddressDialog, SignInPage } from './sign_in_page';

@@ -1,0 +1,40 @@
+import type { Locator } from '@playwright/test';
+import { expect } from '../helpers';
+import { Screen } from './screen';
+
+/** The main screen ("/mainScreen"): the top bar, the swiped pages and the bottom tabs. */
+export class MainPage extends Screen {
+  constructor(page: Screen['page']) {
+    super(page, '/mainScreen');
+  }
+
+  /** Waits for the main screen: a broken road to it fails here. */
+  override async shown(timeout = 10_000): Promise<this> {
+    await expect(this.page.getByTestId('main-screen')).toBeVisible({ timeout });
+    return this;
+  }
+
+  tab(title: string): Locator {
+    return this.root.getByRole('tab', { name: title });
+  }
+
+  /** Selects a bottom tab and waits until its page has come to rest in view. */
+  async goToTab(title: 'داشبورد' | 'منو' | 'لوکیشن' | string): Promise<void> {
+    const titles = await this.root
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    const index = titles.indexOf(title);
+    await this.tab(title).click();
+    await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
+    await this.page.waitForFunction((i) => {
+      const el = document.querySelector('[data-testid="main-pages"]');
+      return !!el && Math.abs(Math.abs(el.scrollLeft) - i * el.clientWidth) < 1;
+    }, index);
+  }
+
+  /** Opens the settings from the top bar. */
+  async openSettings(): Promise<void> {
+    await this.root.getByRole('button', { name: 'تنظیمات' }).click();
+    await expect(this.page.locator('[data-route="/settingScreen"]')).toBeVisible();
+  }
+}
