@@ -140,6 +140,48 @@ test('a URL given after an IP and port is the address used', async ({ page }) =>
   expect(record).toMatchObject({ ip: '127.0.0.1', port: '9', ipWithPort: null, url: `${serverAddress}` });
 });
 
+test('an address typed with Persian digits is taken as ASCII digits; the credentials go as typed', async ({
+  page,
+}) => {
+  const persian = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+  const arabicIndic = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+  await page.goto('./');
+  await waitForLogin(page);
+  await page.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
+  const dialog = page.getByTestId('connection-dialog');
+  await dialog.getByLabel('IP').pressSequentially(persian('127.0.0.1'));
+  await dialog.getByLabel('PORT').pressSequentially(arabicIndic(String(apiPort)));
+  await expect(dialog.getByLabel('IP')).toHaveValue('127.0.0.1');
+  await expect(dialog.getByLabel('PORT')).toHaveValue(String(apiPort));
+  await dialog.getByRole('tab', { name: 'Url' }).click();
+  await dialog.getByLabel('URL').pressSequentially(persian('http://10.0.0.9:8080'));
+  await expect(dialog.getByLabel('URL')).toHaveValue('http://10.0.0.9:8080');
+  await dialog.getByRole('tab', { name: 'IP' }).click();
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('IP,PORT با موقفیت ثبت شد.')).toBeHidden({ timeout: 3000 });
+
+  // Persian digits in the password stay Persian: the server is asked with them, and refuses.
+  await typeCredentials(page, 'employee', persian(demoUsers.employee.password));
+  await signInButton(page).click();
+  await expect(failedDialog(page)).toBeVisible();
+  const [refused] = await requestLog('Auth/Login');
+  expect(refused!.body).toMatchObject({
+    username: 'employee',
+    password: persian(demoUsers.employee.password),
+  });
+  await failedDialog(page).getByRole('button', { name: 'بستن' }).click();
+
+  await passwordField(page).fill(demoUsers.employee.password);
+  await signInButton(page).click();
+  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  expect(await readUserRecord(page)).toMatchObject({
+    ip: '127.0.0.1',
+    port: String(apiPort),
+    ipWithPort: `http://127.0.0.1:${apiPort}/api/`,
+    url: 'http://10.0.0.9:8080/api/',
+  });
+});
+
 test('empty fields show both messages and send nothing', async ({ page }) => {
   await withServerAddress(page);
   await waitForLogin(page);

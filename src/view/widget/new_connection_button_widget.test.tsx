@@ -144,4 +144,23 @@ describe('NewConnectionButtonWidget', () => {
     expect(CurrentUserVm.url).toBe('https://srv.example/api/');
     expect(await saved()).toMatchObject({ url: 'https://srv.example/api/', ipWithPort: null });
   });
+
+  it('takes Persian and Arabic-Indic digits in the IP, port and URL as the ASCII digits they spell', async () => {
+    const result = openDialog();
+    fireEvent.change(screen.getByLabelText('IP'), { target: { value: '۱۹۲.۱۶۸.۱.۱۰' } });
+    fireEvent.change(screen.getByLabelText('PORT'), { target: { value: '٨٠٨٠' } });
+    expect(screen.getByLabelText('IP')).toHaveValue('192.168.1.10');
+    fireEvent.click(screen.getByRole('tab', { name: 'Url' }));
+    fireEvent.change(screen.getByLabelText('URL'), { target: { value: 'http://srv۲.example:۸۰' } });
+    fireEvent.click(screen.getByRole('tab', { name: 'IP' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'ثبت', hidden: true })[0]!);
+    expect(await result).toEqual({ isSubmitConnection: true });
+    expect(await saved()).toMatchObject({
+      ip: '192.168.1.10',
+      port: '8080',
+      ipWithPort: 'http://192.168.1.10:8080/api/',
+      url: 'http://srv2.example:80/api/',
+    });
+    expect(_nipA.text).toBe('192.168.1.10');
+  });
 });

@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { useNavigator } from '../../navigation';
 import { useThemeProvider } from '../../theme';
+import { asciiDigits } from './ascii_digits';
 import { MyElevatedButton } from './my_elevated_btn_widget';
 import { accentGradientCss } from './widget_theme';
 
@@ -93,7 +94,8 @@ function AddressField({ label, value, placeholder, onChange, error, inputMode }:
         size="small"
         value={value}
         placeholder={placeholder}
-        onChange={(e) => onChange(e.target.value)}
+        // A Persian keyboard types its own digits; the address takes the ASCII ones they spell.
+        onChange={(e) => onChange(asciiDigits(e.target.value))}
         error={!!error}
         helperText={error}
         slotProps={{ htmlInput: { ...ltrInput, 'aria-label': label, inputMode } }}
