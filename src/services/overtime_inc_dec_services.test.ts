@@ -9,6 +9,7 @@ import { OvertimeListVm, PageOvertimeListVm } from '../models/overtime/overtime_
 import { OvertimeRegisterVm } from '../models/overtime/overtime_register_vm';
 import { OvertimeVm } from '../models/overtime/overtime_vm';
 import { RecordFormatError } from '../models/record';
+import { makeService } from '../repositories/base_repository';
 import { apiUrl, setupTestApi } from '../repositories/test_api';
 import { IncDecLeaveService } from './inc_dec_leave_service';
 import { OvertimeService } from './overtime_service';
@@ -58,17 +59,8 @@ const without = (row: Record<string, unknown>, key: string) => {
   return copy;
 };
 
-function overtimeService() {
-  const s = new OvertimeService();
-  void s.init();
-  return s;
-}
-
-function incDecService() {
-  const s = new IncDecLeaveService();
-  void s.init();
-  return s;
-}
+const overtimeService = () => makeService(OvertimeService);
+const incDecService = () => makeService(IncDecLeaveService);
 
 /** The two request kinds, side by side: their paths, page request and a call of each operation. */
 const kinds = [

@@ -1,9 +1,18 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../bloc';
+import { IncDecLeaveRegisterVm } from '../../models/inc_dec_leave/inc_dec_leave_register_vm';
 import { LeaveRegisterVm } from '../../models/leave/leave_register_vm';
 import { MissionRegisterVm } from '../../models/mission/mission_register_vm';
+import { OvertimeRegisterVm } from '../../models/overtime/overtime_register_vm';
 import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import {
+  IncDecLeaveRegisterLoadingEvent,
+  IncDecRegisterBloc,
+  IncDecRegisterErrorState,
+  IncDecRegisterLoadedState,
+  IncDecRegisterLoadingState,
+} from '../inc_dec_leave/inc_dec_register_bloc';
 import {
   MissionGetTypeBloc,
   MissionGetTypeErrorState,
@@ -18,6 +27,13 @@ import {
   MissionRegisterLoadingEvent,
   MissionRegisterLoadingState,
 } from '../mission/mission_register_bloc';
+import {
+  OvertimeRegisterBloc,
+  OvertimeRegisterErrorState,
+  OvertimeRegisterLoadedState,
+  OvertimeRegisterLoadingEvent,
+  OvertimeRegisterLoadingState,
+} from '../overtime/overtime_register_bloc';
 import {
   LeaveGetTypeBloc,
   LeaveGetTypeErrorState,
@@ -70,6 +86,31 @@ const missionVm = new MissionRegisterVm({
   personalCode: '',
   personUserCode: '',
   missionTypeName: '',
+});
+
+const overtimeVm = new OvertimeRegisterVm({
+  personId: 0,
+  personnel: [101, 103],
+  startDate: '1403/10/01',
+  endDate: '1403/10/02',
+  startTime: '8:30',
+  endTime: '17:00',
+  personName: '',
+});
+
+const incDecVm = new IncDecLeaveRegisterVm({
+  personId: 0,
+  personnel: [101],
+  dayCount: 3,
+  hour: '1:30',
+  description: '',
+  verticalDirection: 0,
+  registerDateInCardex: '1403/10/01',
+  duplicateRecord: 1,
+  time: '2:00',
+  personName: '',
+  personalCode: '',
+  personUserCode: '',
 });
 
 const typeHolders = [
@@ -143,6 +184,22 @@ const registerHolders = [
     event: () => new MissionRegisterLoadingEvent(missionVm),
     vm: missionVm,
     states: [MissionRegisterLoadingState, MissionRegisterLoadedState, MissionRegisterErrorState] as const,
+  },
+  {
+    name: 'OvertimeRegisterBloc',
+    path: 'overtimepermit/register',
+    make: () => new OvertimeRegisterBloc(),
+    event: () => new OvertimeRegisterLoadingEvent(overtimeVm),
+    vm: overtimeVm,
+    states: [OvertimeRegisterLoadingState, OvertimeRegisterLoadedState, OvertimeRegisterErrorState] as const,
+  },
+  {
+    name: 'IncDecRegisterBloc',
+    path: 'incdecLeave/register',
+    make: () => new IncDecRegisterBloc(),
+    event: () => new IncDecLeaveRegisterLoadingEvent(incDecVm),
+    vm: incDecVm,
+    states: [IncDecRegisterLoadingState, IncDecRegisterLoadedState, IncDecRegisterErrorState] as const,
   },
 ];
 
