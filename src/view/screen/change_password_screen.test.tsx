@@ -87,67 +87,60 @@ describe('ChangePasswordScreen', () => {
     expect(FakeAuthService.sent).toEqual([]);
   });
 
-  it('sends the texts exactly as typed and shows the success dialog for 3 s, keeping the texts', async () => {
-    renderScreen();
-    type(' old', 'new pass', 'new pass');
-    vi.useFakeTimers();
-    await act(async () => {
-      fireEvent.click(submit());
-    });
-    expect(FakeAuthService.sent.map((vm) => vm.toMap())).toEqual([
-      { oldPassword: ' old', newPassword: 'new pass', confirmPassword: 'new pass' },
-    ]);
-    expect(screen.getByTestId('succes-alert-dialog')).toHaveTextContent('رمز عبور تغییر کرد');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2900);
-    });
-    expect(screen.getByTestId('succes-alert-dialog')).toBeInTheDocument();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(100);
-    });
-    expect(screen.queryByTestId('succes-alert-dialog')).toBeNull();
-    expect(field('رمز عبور فعلی')).toHaveValue(' old');
-    expect(field('تکرار رمز عبور جدید')).toHaveValue('new pass');
-  });
-
-  it('shows the server message in the failure dialog when "success" is false', async () => {
-    FakeAuthService.answer = async () =>
-      ResultObject.fromJson({ success: false, message: 'رمز فعلی اشتباه است' });
-    renderScreen();
-    type('a', 'b', 'b');
-    await act(async () => {
-      fireEvent.click(submit());
-    });
-    expect(await screen.findByTestId('failed-alert-dialog')).toHaveTextContent('رمز فعلی اشتباه است');
-  });
-
-  it.each<[string, unknown, string]>([
-    ['the request failing', new AppException('خطای سرور - 500'), 'خطای سرور - 500'],
-    ['a reply that is not a result', new TypeError('not a result'), 'مشکلی رخ داده!'],
+  it.each<[string, () => Promise<ResultObject>, string, string]>([
+    [
+      'a success',
+      async () => ResultObject.fromJson({ success: true, message: 'رمز عبور تغییر کرد' }),
+      'succes-alert-dialog',
+      'رمز عبور تغییر کرد',
+    ],
+    [
+      '"success" false',
+      async () => ResultObject.fromJson({ success: false, message: 'رمز فعلی اشتباه است' }),
+      'failed-alert-dialog',
+      'رمز فعلی اشتباه است',
+    ],
+    [
+      'the request failing',
+      async () => {
+        throw new AppException('خطای سرور - 500');
+      },
+      'failed-alert-dialog',
+      'خطای سرور - 500',
+    ],
+    [
+      'a reply that is not a result',
+      async () => {
+        throw new TypeError('not a result');
+      },
+      'failed-alert-dialog',
+      'مشکلی رخ داده!',
+    ],
   ])(
-    '%s shows the failure dialog for 3 s, with the button its label and the texts kept',
-    async (_case, failure, message) => {
-      FakeAuthService.answer = async () => {
-        throw failure;
-      };
+    '%s: the texts go as typed; the dialog shows its message for 3 s; button and texts stay',
+    async (_case, answer, dialog, message) => {
+      FakeAuthService.answer = answer;
       renderScreen();
-      type('a', 'b', 'b');
+      type(' old', 'new pass', 'new pass');
       vi.useFakeTimers();
       await act(async () => {
         fireEvent.click(submit());
       });
-      expect(screen.getByTestId('failed-alert-dialog')).toHaveTextContent(message);
+      expect(FakeAuthService.sent.map((vm) => vm.toMap())).toEqual([
+        { oldPassword: ' old', newPassword: 'new pass', confirmPassword: 'new pass' },
+      ]);
+      expect(screen.getByTestId(dialog)).toHaveTextContent(message);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(2900);
       });
-      expect(screen.getByTestId('failed-alert-dialog')).toBeInTheDocument();
+      expect(screen.getByTestId(dialog)).toBeInTheDocument();
       await act(async () => {
         await vi.advanceTimersByTimeAsync(100);
       });
-      expect(screen.queryByTestId('failed-alert-dialog')).toBeNull();
+      expect(screen.queryByTestId(dialog)).toBeNull();
       expect(submit()).toHaveTextContent('تغییر رمز عبور');
-      expect(field('رمز عبور فعلی')).toHaveValue('a');
-      expect(field('تکرار رمز عبور جدید')).toHaveValue('b');
+      expect(field('رمز عبور فعلی')).toHaveValue(' old');
+      expect(field('تکرار رمز عبور جدید')).toHaveValue('new pass');
     },
   );
 
