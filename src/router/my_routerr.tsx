@@ -35,7 +35,10 @@ const notBuiltYet: PageBuilder = () => <NotFoundPage />;
 
 export const routeTable: readonly RouteEntry[] = [
   // 1. leave-balance increase/decrease form
-  { name: '/incDecLeavePermitAddScreen', page: notBuiltYet },
+  {
+    name: '/incDecLeavePermitAddScreen',
+    page: lazyPage(() => import('./pages/request_kinds_pages').then((m) => m.incDecLeavePermitAddPage)),
+  },
 
   // 2. leave-balance increase/decrease list
   { name: '/inkDecLeavePermitDataScreen', page: notBuiltYet },
@@ -50,7 +53,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/missionPermitDate', page: notBuiltYet },
 
   // 6. overtime request form
-  { name: '/overtimePermitAddScreen', page: notBuiltYet },
+  {
+    name: '/overtimePermitAddScreen',
+    page: lazyPage(() => import('./pages/request_kinds_pages').then((m) => m.overtimePermitAddPage)),
+  },
 
   // 7. password change
   {
