@@ -22,8 +22,15 @@ export function checkBody(body, keys) {
   return undefined;
 }
 
-const dateText = /^\d{4}\/\d{2}\/\d{2}$/;
-const timeText = /^(\d|1\d|2[0-3]):[0-5]\d$/;
+/** A Jalali date text as the date fields write it (1403/10/01). */
+export const dateText = /^\d{4}\/\d{2}\/\d{2}$/;
+/** A clock-time text as the time fields write it (9:05, 17:00). */
+export const timeText = /^(\d|1\d|2[0-3]):[0-5]\d$/;
+
+/** The server's refusal of a well-formed request, with its reason. */
+export function refuse(message) {
+  return { success: false, message, id: null };
+}
 
 /**
  * The server's refusal of a well-formed request ({ success: false, message }), or undefined when it is
@@ -31,7 +38,6 @@ const timeText = /^(\d|1\d|2[0-3]):[0-5]\d$/;
  * ends before it starts.
  */
 export function registered(body, type, typeWord) {
-  const refuse = (message) => ({ success: false, message, id: null });
   if (body.personnel.length === 0) return refuse('هیچ پرسنلی انتخاب نشده است');
   if (!type) return refuse(`${typeWord} معتبر نیست`);
   if (!dateText.test(body.fromDate) || !dateText.test(body.toDate)) return refuse('تاریخ معتبر نیست');

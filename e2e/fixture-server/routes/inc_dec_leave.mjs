@@ -1,7 +1,7 @@
 // Leave-balance increases and decreases: the filed changes page by page, and new changes.
 import { seed } from '../data.mjs';
 import { pageOf } from '../paging.mjs';
-import { checkBody, personOf } from '../request_body.mjs';
+import { checkBody, dateText, personOf, refuse, timeText } from '../request_body.mjs';
 
 /** The body of "incdecLeave/register": its keys in order with the JSON type of each. */
 export const incDecLeaveRegisterKeys = [
@@ -51,12 +51,8 @@ export function sampleIncDecLeaves(persons = seed.persons) {
   });
 }
 
-const dateText = /^\d{4}\/\d{2}\/\d{2}$/;
-const timeText = /^(\d|1\d|2[0-3]):[0-5]\d$/;
-
 /** The server's refusal of a well-formed change, or undefined when it is accepted. */
 function refusal(body) {
-  const refuse = (message) => ({ success: false, message, id: null });
   if (body.personnel.length === 0) return refuse('هیچ پرسنلی انتخاب نشده است');
   if (body.dayCount < 0) return refuse('تعداد روز معتبر نیست');
   if (![0, 1].includes(body.verticalDirection)) return refuse('نوع تغییر معتبر نیست');

@@ -1,7 +1,7 @@
 // Overtime permits: the filed permits page by page, and new permits.
 import { seed } from '../data.mjs';
 import { pageOf } from '../paging.mjs';
-import { checkBody, personOf } from '../request_body.mjs';
+import { checkBody, dateText, personOf, refuse, timeText } from '../request_body.mjs';
 
 /** The body of "overtimepermit/register": its keys in order with the JSON type of each. */
 export const overtimeRegisterKeys = [
@@ -48,12 +48,8 @@ export function sampleOvertimes(persons = seed.persons) {
   });
 }
 
-const dateText = /^\d{4}\/\d{2}\/\d{2}$/;
-const timeText = /^(\d|1\d|2[0-3]):[0-5]\d$/;
-
 /** The server's refusal of a well-formed permit, or undefined when it is accepted. */
 function refusal(body) {
-  const refuse = (message) => ({ success: false, message, id: null });
   if (body.personnel.length === 0) return refuse('هیچ پرسنلی انتخاب نشده است');
   if (!dateText.test(body.startDate) || !dateText.test(body.endDate)) return refuse('تاریخ معتبر نیست');
   if (body.startDate > body.endDate) return refuse('تاریخ پایان پیش از تاریخ شروع است');
