@@ -44,13 +44,22 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/inkDecLeavePermitDataScreen', page: notBuiltYet },
 
   // 3. leave request form
-  { name: '/leavePermitAddScreen', page: notBuiltYet },
+  {
+    name: '/leavePermitAddScreen',
+    page: lazyPage(() => import('./pages/leave_mission_pages').then((m) => m.leavePermitAddPage)),
+  },
 
   // 4. leave request list
-  { name: '/leavePermitDate', page: notBuiltYet },
+  {
+    name: '/leavePermitDate',
+    page: lazyPage(() => import('./pages/leave_mission_pages').then((m) => m.leavePermitDatePage)),
+  },
 
   // 5. mission request list
-  { name: '/missionPermitDate', page: notBuiltYet },
+  {
+    name: '/missionPermitDate',
+    page: lazyPage(() => import('./pages/leave_mission_pages').then((m) => m.missionPermitDatePage)),
+  },
 
   // 6. overtime request form
   {
@@ -119,7 +128,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/IndividualTableScreen', page: notBuiltYet },
 
   // 21. mission request form
-  { name: '/missionPermitAddScreen', page: notBuiltYet },
+  {
+    name: '/missionPermitAddScreen',
+    page: lazyPage(() => import('./pages/leave_mission_pages').then((m) => m.missionPermitAddPage)),
+  },
 
   // 22. about
   { name: '/infoScreen', page: lazyPage(() => import('./pages/settings_pages').then((m) => m.infoPage)) },

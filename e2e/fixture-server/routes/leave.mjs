@@ -1,6 +1,6 @@
 // Leave requests: the leave types, the filed requests page by page, and new requests.
 import { seed } from '../data.mjs';
-import { pageOf } from '../page_of.mjs';
+import { pageOf } from '../paging.mjs';
 import { checkBody, personOf, registered } from '../request_body.mjs';
 
 export const leaveTypes = [
@@ -90,10 +90,7 @@ export function register(app) {
 
   app.get('leave/gettypes', () => ({ json: leaveTypes }));
 
-  app.post('leave/GetAll', ({ body }) => {
-    const page = pageOf(app.data.leaves, body);
-    return page ? { json: page } : { status: 400, body: 'a page request needs pageNumber and pageSize' };
-  });
+  app.post('leave/GetAll', ({ body }) => ({ json: pageOf(app.data.leaves, body) }));
 
   app.post('Leave/Register', ({ body }) => {
     const problem = checkBody(body, leaveRegisterKeys);

@@ -1,6 +1,6 @@
 // Mission requests: the mission types, the filed requests page by page, and new requests.
 import { seed } from '../data.mjs';
-import { pageOf } from '../page_of.mjs';
+import { pageOf } from '../paging.mjs';
 import { checkBody, personOf, registered } from '../request_body.mjs';
 
 // Type 1 is the one with times on the form; type 3 has "missionKind" 1 although its id is not 1.
@@ -95,10 +95,7 @@ export function register(app) {
 
   app.get('mission/gettypes', () => ({ json: missionTypes }));
 
-  app.post('mission/GetAll', ({ body }) => {
-    const page = pageOf(app.data.missions, body);
-    return page ? { json: page } : { status: 400, body: 'a page request needs pageNumber and pageSize' };
-  });
+  app.post('mission/GetAll', ({ body }) => ({ json: pageOf(app.data.missions, body) }));
 
   app.post('Mission/Register', ({ body }) => {
     const problem = checkBody(body, missionRegisterKeys);

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc';
+import { makeService } from '../../repositories/base_repository';
 import { LeaveService } from '../../services/leave_service';
 import { loadInto } from '../load_states';
 import { type LeaveGetTypeEvent, LeaveGetTypeLoadingEvent } from './leave_get_type_event';
@@ -15,11 +16,10 @@ export * from './leave_get_type_state';
 
 /** The leave types the form offers. Its service is made once, with the token of that moment. */
 export class LeaveGetTypeBloc extends Bloc<LeaveGetTypeEvent, LeaveGetTypeState> {
-  private readonly leaveService = new LeaveService();
+  private readonly leaveService = makeService(LeaveService);
 
   constructor() {
     super(new LeaveGetTypeInitialState());
-    void this.leaveService.init();
     this.on(LeaveGetTypeLoadingEvent, (_event, emit) =>
       loadInto(
         emit,

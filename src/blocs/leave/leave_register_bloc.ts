@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc';
+import { makeService } from '../../repositories/base_repository';
 import { LeaveService } from '../../services/leave_service';
 import { loadInto } from '../load_states';
 import { type LeaveRegisterEvent, LeaveRegisterLoadingEvent } from './leave_register_event';
@@ -19,11 +20,10 @@ export * from './leave_register_state';
  * added while one is under way is ignored.
  */
 export class LeaveRegisterBloc extends Bloc<LeaveRegisterEvent, LeaveRegisterState> {
-  private readonly leaveService = new LeaveService();
+  private readonly leaveService = makeService(LeaveService);
 
   constructor() {
     super(new LeaveRegisterInitialState());
-    void this.leaveService.init();
     this.on(
       LeaveRegisterLoadingEvent,
       (event, emit) =>

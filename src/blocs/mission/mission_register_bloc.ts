@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc';
+import { makeService } from '../../repositories/base_repository';
 import { MissionService } from '../../services/mission_service';
 import { loadInto } from '../load_states';
 import { type MissionRegisterEvent, MissionRegisterLoadingEvent } from './mission_register_event';
@@ -19,11 +20,10 @@ export * from './mission_register_state';
  * added while one is under way is ignored.
  */
 export class MissionRegisterBloc extends Bloc<MissionRegisterEvent, MissionRegisterState> {
-  private readonly missionService = new MissionService();
+  private readonly missionService = makeService(MissionService);
 
   constructor() {
     super(new MissionRegisterInitialState());
-    void this.missionService.init();
     this.on(
       MissionRegisterLoadingEvent,
       (event, emit) =>

@@ -17,8 +17,10 @@ export function bandGradientCss(isLightBlue: boolean): string {
 /**
  * The frame of the request screens (lists and forms): the title bar over a
  * band in the accent gradient that holds a sheet in the page colour with its
- * top-left corner rounded. The sheet scrolls; `scrollRef` gets its element.
- * `sideMarginDivisor` sets the side margins to the screen width divided by it.
+ * top-left corner rounded. With `sideMarginDivisor` the sheet scrolls (with
+ * side margins of the screen width divided by it, and 16 above and below);
+ * without it, the content fills the sheet and scrolls by itself (the paged
+ * lists). `scrollRef` gets the sheet's element.
  */
 export function FeatureScreenFrame({
   title,
@@ -31,7 +33,7 @@ export function FeatureScreenFrame({
   title: string;
   testId: string;
   scrollRef?: Ref<HTMLDivElement>;
-  sideMarginDivisor: number;
+  sideMarginDivisor?: number;
   floatingButton?: ReactNode;
   children: ReactNode;
 }) {
@@ -56,13 +58,17 @@ export function FeatureScreenFrame({
           data-testid="feature-sheet"
           sx={{
             height: '100%',
-            overflowY: 'auto',
+            overflowY: sideMarginDivisor === undefined ? 'hidden' : 'auto',
             overscrollBehaviorY: 'contain',
             bgcolor: 'background.default',
             borderTopLeftRadius: 30,
           }}
         >
-          <Box sx={{ px: `calc(100vw / ${sideMarginDivisor})`, py: '16px' }}>{children}</Box>
+          {sideMarginDivisor === undefined ? (
+            children
+          ) : (
+            <Box sx={{ px: `calc(100vw / ${sideMarginDivisor})`, py: '16px' }}>{children}</Box>
+          )}
         </Box>
       </Box>
       {floatingButton}

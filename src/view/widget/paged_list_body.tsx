@@ -18,6 +18,8 @@ interface PagedListBodyProps<P extends Page<unknown>> {
   /** One card per entry, in the page's order. */
   card: (item: ItemOf<P>, index: number) => ReactNode;
   itemKey?: (item: ItemOf<P>, index: number) => Key;
+  /** The error view's height as a share of the screen height (the whole screen unless given). */
+  errorHeightShare?: number;
 }
 
 function screenHeight(): number {
@@ -52,6 +54,7 @@ export function PagedListBody<P extends Page<unknown>>({
   isRequest,
   card,
   itemKey,
+  errorHeightShare = 1,
 }: PagedListBodyProps<P>) {
   const _scrollController = useRef<HTMLDivElement>(null);
   const holder = useRef<PagedListBloc<P> | null>(null);
@@ -96,7 +99,7 @@ export function PagedListBody<P extends Page<unknown>>({
                 <ReloadErrorState
                   message={view.message}
                   iconPath="assets/icons/danger.svg"
-                  height={screenHeight()}
+                  height={screenHeight() * errorHeightShare}
                   onReload={() => void instance.reload()}
                 />
               );
