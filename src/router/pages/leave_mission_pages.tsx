@@ -15,7 +15,12 @@ import { withHolders } from '../with_holders';
 
 // The pages of the leave and mission requests, loaded apart from the first bundle.
 
-const personList = () => provide(PersonListBloc, () => new PersonListBloc(), () => new PersonListLoadingEvent());
+const personList = () =>
+  provide(
+    PersonListBloc,
+    () => new PersonListBloc(),
+    () => new PersonListLoadingEvent(),
+  );
 
 /** Route 3: the leave request form. */
 export const leavePermitAddPage: PageBuilder = () =>
@@ -23,7 +28,11 @@ export const leavePermitAddPage: PageBuilder = () =>
     [
       personList(),
       provide(LeaveRegisterBloc, () => new LeaveRegisterBloc()),
-      provide(LeaveGetTypeBloc, () => new LeaveGetTypeBloc(), () => new LeaveGetTypeLoadingEvent()),
+      provide(
+        LeaveGetTypeBloc,
+        () => new LeaveGetTypeBloc(),
+        () => new LeaveGetTypeLoadingEvent(),
+      ),
     ],
     <LeavePermitAddScreen />,
   );
@@ -31,14 +40,26 @@ export const leavePermitAddPage: PageBuilder = () =>
 /** Route 4: the leave request list. */
 export const leavePermitDatePage: PageBuilder = () =>
   withHolders(
-    [provide(LeaveListBloc, () => new LeaveListBloc(), () => new LeaveListLoadingEvent())],
+    [
+      provide(
+        LeaveListBloc,
+        () => new LeaveListBloc(),
+        () => new LeaveListLoadingEvent(),
+      ),
+    ],
     <LeavePermitDateScreen />,
   );
 
 /** Route 5: the mission request list. */
 export const missionPermitDatePage: PageBuilder = () =>
   withHolders(
-    [provide(MissionListBloc, () => new MissionListBloc(), () => new MissionListLoadingEvent())],
+    [
+      provide(
+        MissionListBloc,
+        () => new MissionListBloc(),
+        () => new MissionListLoadingEvent(),
+      ),
+    ],
     <MissionPermitDateScreen />,
   );
 
@@ -48,7 +69,11 @@ export const missionPermitAddPage: PageBuilder = () =>
     [
       personList(),
       provide(MissionRegisterBloc, () => new MissionRegisterBloc()),
-      provide(MissionGetTypeBloc, () => new MissionGetTypeBloc(), () => new MissionGetTypeLoadingEvent()),
+      provide(
+        MissionGetTypeBloc,
+        () => new MissionGetTypeBloc(),
+        () => new MissionGetTypeLoadingEvent(),
+      ),
     ],
     <MissionPermitAddScreen />,
   );

@@ -46,7 +46,7 @@ export function LeavePermitDateScreen() {
       testId="leave-permit-date-screen"
       floatingButton={
         <AddFloatingButton
-          label="ثبت مرخصی"
+          label="افزودن"
           onPressed={() => void navigator.pushNamed('/leavePermitAddScreen')}
         />
       }

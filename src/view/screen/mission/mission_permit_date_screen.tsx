@@ -46,7 +46,7 @@ export function MissionPermitDateScreen() {
       testId="mission-permit-date-screen"
       floatingButton={
         <AddFloatingButton
-          label="ثبت ماموریت"
+          label="افزودن"
           onPressed={() => void navigator.pushNamed('/missionPermitAddScreen')}
         />
       }
