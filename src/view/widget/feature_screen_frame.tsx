@@ -61,7 +61,8 @@ export function FeatureScreenFrame({
             overflowY: sideMarginDivisor === undefined ? 'hidden' : 'auto',
             overscrollBehaviorY: 'contain',
             bgcolor: 'background.default',
-            borderTopLeftRadius: 30,
+            // The physical top-left corner, also right to left.
+            borderTopLeftRadius: '/* @noflip */ 30px',
           }}
         >
           {sideMarginDivisor === undefined ? (
