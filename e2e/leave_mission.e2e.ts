@@ -73,6 +73,7 @@ for (const l of lists) {
 
       // Several quick scrolls to the end while a page loads ask for it once.
       for (const expected of [20, l.total]) {
+        await fault(l.path, { delayMs: 600, times: 1 });
         await list.scrollToEnd();
         await list.scrollToEnd();
         await list.scrollToEnd();
@@ -150,6 +151,21 @@ for (const l of lists) {
     });
   });
 }
+
+test.describe('list routes', () => {
+  test('opening the list twice (push, back, push) loads it twice, each time with a new holder', async ({
+    page,
+  }) => {
+    await openMain(page);
+    const list = await new PagedListPage(page, '/leavePermitDate').push();
+    await expect(list.cards).toHaveCount(10);
+    await list.back();
+    await expect(list.root).toHaveCount(0);
+    await list.push();
+    await expect(list.cards).toHaveCount(10);
+    expect(pageNumbers(await requestLog('leave/GetAll'))).toEqual([1, 1]);
+  });
+});
 
 test.describe('list cards', () => {
   test('an entry without times shows its dates followed by two spaces; a mission without type name has an empty footer', async ({

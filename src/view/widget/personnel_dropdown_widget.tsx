@@ -70,6 +70,8 @@ interface DropdownFrameProps<P extends PersonnelItem> {
   items: readonly P[];
   /** The closed button's content. */
   display: ReactNode;
+  /** The field's accessible name (its hint); the content is its value. */
+  label: string;
   isHint: boolean;
   renderItem: (p: P, close: () => void) => ReactNode;
   onMenuStateChange?: (open: boolean) => void;
@@ -116,6 +118,8 @@ function DropdownFrame<P extends PersonnelItem>(props: DropdownFrameProps<P>) {
       <ButtonBase
         ref={anchor}
         onClick={openMenu}
+        role="combobox"
+        aria-label={props.label}
         aria-haspopup="listbox"
         aria-expanded={open}
         sx={{
@@ -238,6 +242,7 @@ export function SingleSelectPersonnelDropdownWidget<P extends PersonnelItem>({
     <DropdownFrame
       testId="single-personnel-dropdown"
       items={items}
+      label={personnelTexts.hint}
       display={selected ? personLabel(selected) : personnelTexts.hint}
       isHint={!selected}
       renderItem={singleItem(selected, choose)}
@@ -265,6 +270,7 @@ export function RegisterSingleSelectPersonnelDropdownWidget<P extends PersonnelI
     <DropdownFrame
       testId="register-single-personnel-dropdown"
       items={items}
+      label={personnelTexts.hint}
       display={selected ? personLabel(selected) : personnelTexts.hint}
       isHint={!selected}
       renderItem={singleItem(selected, choose)}
@@ -340,6 +346,7 @@ export function MultiSelectPersonnelDropdownWidget<P extends PersonnelItem>({
     <DropdownFrame
       testId="multi-personnel-dropdown"
       items={items}
+      label={hint}
       display={selection.length === 0 ? hint : selectionSummary(selection)}
       isHint={selection.length === 0}
       renderItem={(p) => <MultiItem person={p} selected={isIn(selection, p)} onToggle={toggle} />}
@@ -370,6 +377,7 @@ export function RegisterMultiSelectPersonnelDropdownWidget<P extends PersonnelIt
     <DropdownFrame
       testId="register-multi-personnel-dropdown"
       items={items}
+      label={personnelTexts.hint}
       display={selection.length === 0 ? personnelTexts.hint : selectionSummary(selection)}
       isHint={selection.length === 0}
       renderItem={(p) => <MultiItem person={p} selected={isIn(selection, p)} onToggle={toggle} />}

@@ -69,7 +69,7 @@ describe('RequestPersonnelField', () => {
     expect(validate(form)).toBe(false);
     expect(screen.getByText('انتخاب پرسنل', { selector: 'p' })).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: /انتخاب پرسنل/ }));
+    fireEvent.click(screen.getByRole('combobox', { name: /انتخاب پرسنل/ }));
     const menu = screen.getByRole('listbox');
     for (const name of ['علی رضایی', 'مریم احمدی', 'حسین محمدی', 'مریم احمدی', 'مریم احمدی']) {
       fireEvent.click(within(menu).getByText(name));
