@@ -18,9 +18,8 @@ import {
 import type { LeaveGetType } from '../../../models/leave/leave_get_type';
 import { LeaveRegisterVm } from '../../../models/leave/leave_register_vm';
 import { FormKey, TextEditingController } from '../../widget/form_controller';
-import { FormTextField } from '../../widget/form_fields';
 import { DateRangeRow, TimeRangeRow } from '../../widget/request_form/date_time_rows';
-import { FormLabel } from '../../widget/request_form/form_label';
+import { DescriptionRow } from '../../widget/request_form/description_row';
 import {
   HourlyDailyField,
   leaveKindOf,
@@ -32,7 +31,6 @@ import { RequestSubmitButton } from '../../widget/request_form/request_submit_bu
 import { useResultDialogListener } from '../../widget/result_dialog_listener';
 
 export const leaveFormTitle = 'مجوزهای مرخصی';
-export const descriptionLabel = 'توضیحات';
 
 /** What the form holds besides its fields' own state; made once per opening. */
 function useLeaveFormState() {
@@ -132,16 +130,7 @@ export function LeavePermitAddScreen() {
           toController={form.rangeEnd}
           gap={8}
         />
-        <Box>
-          <FormLabel text={descriptionLabel} gap={8} />
-          <FormTextField
-            controller={form.description}
-            multiline
-            maxRows={4}
-            name="description"
-            slotProps={{ htmlInput: { 'aria-label': descriptionLabel, enterKeyHint: 'enter' } }}
-          />
-        </Box>
+        <DescriptionRow controller={form.description} />
       </Box>
       <RequestSubmitButton onPressed={submit} busy={registerState instanceof LeaveRegisterLoadingState} />
     </RequestFormScreen>
