@@ -411,6 +411,22 @@ test.describe('dashboard', () => {
     }
   });
 
+  test('a failed pay-slip card loads again when the month already selected is picked', async ({ page }) => {
+    await signIn(page, 'employee', { open: false });
+    await fault('Dashboard/GetPaySlipValue', { status: 500, times: 1 });
+    await page.goto('./');
+    await reachMain(page);
+    const dashboard = new DashboardPage(page);
+    const card = dashboard.card('pay-slip-card');
+    await expect(card.getByRole('combobox')).toBeVisible();
+    await expect(page.getByTestId('pay-slip-value')).toBeEmpty();
+    const selected = (await card.getByRole('combobox').textContent()) ?? '';
+    await dashboard.pickMonth(card, selected);
+    await expect(page.getByTestId('pay-slip-value')).toHaveText(paySlipValue(currentMonth).formattedPayable);
+    const months = (await requestLog('Dashboard/GetPaySlipValue')).map((r) => r.query.month);
+    expect(months).toEqual([String(currentMonth), String(currentMonth)]);
+  });
+
   test('a pay-slip reply with an empty amount text shows an empty value', async ({ page }) => {
     await signIn(page, 'employee', { open: false });
     await fault('Dashboard/GetPaySlipValue', { json: { payable: 0, formattedPayable: '' } });

@@ -6,7 +6,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugLog } from './debug_log';
 import { installE2eHooks } from './e2e_hooks';
@@ -57,7 +57,9 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 function renderIntoRoot(shell: ReactNode): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(shell);
+  // The development build runs under StrictMode, which shows up effects and holders that would not
+  // survive a render React throws away.
+  createRoot(root).render(import.meta.env.DEV ? <StrictMode>{shell}</StrictMode> : shell);
   // The pages after the splash load while it shows, once the first frame is painted.
   requestAnimationFrame(() => setTimeout(() => void preloadPages(), 0));
 }

@@ -159,7 +159,7 @@ describe('BlocProvider', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('initial');
   });
 
-  it('closes the holders it made when it leaves the tree', () => {
+  it('outside a route, closes the holders it made when it leaves the tree', async () => {
     const made: CounterBloc[] = [];
     const { unmount } = render(
       <BlocProvider
@@ -176,6 +176,7 @@ describe('BlocProvider', () => {
     );
     expect(made[0]!.isClosed).toBe(false);
     unmount();
+    await Promise.resolve();
     expect(made[0]!.isClosed).toBe(true);
   });
 

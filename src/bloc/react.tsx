@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Bloc } from './bloc';
 
 // biome-ignore lint/suspicious/noExplicitAny: holders of any event and state type
@@ -29,7 +38,10 @@ export function provide<B extends AnyBloc>(
 /** A holder that is made on its first read. */
 class LazyBloc {
   private instance: AnyBloc | undefined;
-  constructor(readonly provision: BlocProvision) {}
+  constructor(
+    readonly provision: BlocProvision,
+    private readonly scope: HolderScope,
+  ) {}
 
   get created(): AnyBloc | undefined {
     return this.instance;
@@ -39,8 +51,13 @@ class LazyBloc {
     if (!this.instance) {
       const bloc = this.provision.create();
       this.instance = bloc;
-      const event = this.provision.firstEvent?.(bloc);
-      if (event) void bloc.add(event);
+      // A scope that has ended makes a holder only to hand out a closed one: it sends nothing.
+      if (this.scope.isClosed) {
+        bloc.close();
+      } else {
+        const event = this.provision.firstEvent?.(bloc);
+        if (event) void bloc.add(event);
+      }
     }
     return this.instance;
   }
@@ -50,17 +67,53 @@ class LazyBloc {
   }
 }
 
-interface Scope {
-  readonly parent: Scope | null;
+/**
+ * The holders one provider offers, kept outside React: a render that React
+ * throws away (StrictMode, a suspended lazy page) finds the same scope again
+ * on its next pass, so a holder it made is neither lost nor made twice.
+ */
+export class HolderScope {
   readonly entries: readonly LazyBloc[];
+  private closed = false;
+
+  constructor(
+    readonly parent: HolderScope | null,
+    providers: readonly BlocProvision[],
+  ) {
+    this.entries = providers.map((p) => new LazyBloc(p, this));
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Closes every holder made so far; holders read later are handed out closed. */
+  close(): void {
+    this.closed = true;
+    for (const entry of this.entries) entry.close();
+  }
 }
 
-const ScopeContext = createContext<Scope | null>(null);
+/**
+ * What owns the holder scopes of the views below it and closes them when it
+ * ends: a route of the navigator (src/navigation/), which ends when it leaves
+ * the stack. `own(key, make)` gives the thing kept under `key`, made on the first ask.
+ */
+export interface ScopeOwner {
+  own<T extends { close(): void }>(key: string, make: () => T): T;
+}
+
+/** The owner of the scopes below; a route provides itself. */
+export const ScopeOwnerContext = createContext<ScopeOwner | null>(null);
+
+const ScopeContext = createContext<HolderScope | null>(null);
 
 /**
- * Offers the given holders to the views below it. Each is made when a view
- * first reads it, and closed when this provider leaves the tree (for a route's
- * providers: when the route is removed).
+ * Hands the given holders down to the views below it. Each is made when a
+ * view first reads it (its first event added right after), and closed with
+ * the scope's owner: for a provider inside a route, when the route leaves the
+ * stack. A provider outside any route (a test, a harness) owns its scope and
+ * closes it when it leaves the tree.
  */
 export function BlocProvider({
   providers,
@@ -70,20 +123,27 @@ export function BlocProvider({
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const scopeRef = useRef<Scope | null>(null);
-  if (!scopeRef.current) {
-    scopeRef.current = { parent, entries: providers.map((p) => new LazyBloc(p)) };
-  }
+  const owner = useContext(ScopeOwnerContext);
+  // The same key on every pass over this provider, thrown-away passes included.
+  const key = useId();
+  const [ownScope] = useState(() => (owner ? null : new HolderScope(parent, providers)));
+  const scope = owner ? owner.own(`holders${key}`, () => new HolderScope(parent, providers)) : ownScope!;
+  const mounted = useRef(false);
   useEffect(() => {
-    const scope = scopeRef.current!;
+    if (owner) return undefined;
+    mounted.current = true;
     return () => {
-      for (const entry of scope.entries) entry.close();
+      mounted.current = false;
+      // StrictMode takes effects down and up again at once: close only when the provider stays gone.
+      queueMicrotask(() => {
+        if (!mounted.current) scope.close();
+      });
     };
-  }, []);
-  return <ScopeContext.Provider value={scopeRef.current}>{children}</ScopeContext.Provider>;
+  }, [owner, scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-function findLazy(scope: Scope | null, type: BlocClass<AnyBloc>): LazyBloc | undefined {
+function findLazy(scope: HolderScope | null, type: BlocClass<AnyBloc>): LazyBloc | undefined {
   for (let s = scope; s; s = s.parent) {
     const hit = s.entries.find((e) => e.provision.type === type);
     if (hit) return hit;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ScopeOwner } from '../bloc';
 
 /** The name and argument a route was asked for. */
 export interface RouteSettings {
@@ -20,12 +21,17 @@ let nextKey = 1;
  * One entry of the route stack: a page (with a fade or the standard page
  * transition) or a dialog. A route keeps its state while covered and is
  * built once, when pushed.
+ *
+ * A route owns the holders of its views (see `BlocProvider`): they are kept
+ * here, made on first read, and closed when the route leaves the stack.
  */
-export class AppRoute<T = unknown> {
+export class AppRoute<T = unknown> implements ScopeOwner {
   readonly key = nextKey++;
   settings: RouteSettings = {};
   /** Set while the route is leaving (its exit transition runs). */
   leaving = false;
+  private readonly owned = new Map<string, { close(): void }>();
+  private ended = false;
   private _navigator: NavigatorState | null = null;
   private _resolve: ((value: unknown) => void) | null = null;
   readonly popped: Promise<T | undefined>;
@@ -59,6 +65,30 @@ export class AppRoute<T = unknown> {
   complete(result: unknown): void {
     this._resolve?.(result);
     this._resolve = null;
+  }
+
+  /** The thing kept under `key` for this route's lifetime (a holder scope), made on the first ask. */
+  own<O extends { close(): void }>(key: string, make: () => O): O {
+    let item = this.owned.get(key) as O | undefined;
+    if (!item) {
+      item = make();
+      this.owned.set(key, item);
+      // Asked after the route left the stack (its exit transition still renders): handed out closed.
+      if (this.ended) item.close();
+    }
+    return item;
+  }
+
+  /** Whether the route has left the stack and closed what it owns. */
+  get hasEnded(): boolean {
+    return this.ended;
+  }
+
+  /** @internal Closes what the route owns; called once, when it leaves the stack. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    for (const item of this.owned.values()) item.close();
   }
 }
 
@@ -208,6 +238,7 @@ export class NavigatorState {
     this._routes = this._routes.filter((r) => r !== route);
     route.leaving = true;
     route.complete(result);
+    route.end();
     const ms = navigationTiming.transitionMs;
     if (!animate || ms <= 0) return;
     this._leaving.push(route);

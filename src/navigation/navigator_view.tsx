@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { ScopeOwnerContext } from '../bloc';
 import {
   type AppRoute,
   DialogRoute,
@@ -88,15 +89,17 @@ export function Navigator({ initialRoute, onGenerateRoute, handleBrowserBack = t
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {routes.map((route) => (
           <RouteContext.Provider key={route.key} value={route}>
-            {route.kind === 'dialog' ? (
-              <DialogFrame route={route} nav={nav} shown={!route.leaving && visible.has(route)} />
-            ) : (
-              <PageFrame
-                route={route}
-                shown={visible.has(route) || route.leaving}
-                interactive={route === top}
-              />
-            )}
+            <ScopeOwnerContext.Provider value={route}>
+              {route.kind === 'dialog' ? (
+                <DialogFrame route={route} nav={nav} shown={!route.leaving && visible.has(route)} />
+              ) : (
+                <PageFrame
+                  route={route}
+                  shown={visible.has(route) || route.leaving}
+                  interactive={route === top}
+                />
+              )}
+            </ScopeOwnerContext.Provider>
           </RouteContext.Provider>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { debugLog } from '../debug_log';
 
 /** Builds a route's page from the route's argument. */
@@ -15,61 +15,48 @@ function PageFallback() {
   return <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }} />;
 }
 
-interface Loader {
-  loaded: PageBuilder | null;
-  preload(): Promise<PageBuilder>;
-}
-
 /**
- * Shows the page once its code is there. Not React.lazy: a suspended page
- * is rendered again in an interruptible pass, and a pass that is thrown
- * away would drop the holders the page made while rendering. Here the page
- * is built in an ordinary update, once, and kept.
- */
-function LoadedPage({ loader, argument }: { loader: Loader; argument: unknown }) {
-  const [build, setBuild] = useState<PageBuilder | null>(() => loader.loaded);
-  useEffect(() => {
-    if (build) return;
-    let mounted = true;
-    loader.preload().then(
-      (b) => {
-        if (mounted) setBuild(() => b);
-      },
-      (error: unknown) => debugLog(`page code did not load: ${String(error)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [build, loader]);
-  const page = useMemo(() => build?.(argument), [build, argument]);
-  return page === undefined ? <PageFallback /> : page;
-}
-
-/**
- * A page builder kept out of the first bundle. The route's holders are
- * provided inside the loaded page, so they still live exactly as long as
- * the route. Once the code is loaded (see `preload`), the page shows at once.
+ * A page builder kept out of the first bundle, shown through `React.lazy`
+ * under a `Suspense` that draws the page colour meanwhile. The route owns
+ * the page's holders (see `BlocProvider`), so a render pass that React
+ * throws away while the code loads loses none. Once the code is loaded (see
+ * `preload`), the page is built at once, with no fallback frame. A failed
+ * load is logged and leaves the page colour; the next use tries again.
  */
 export function lazyPage(load: () => Promise<PageBuilder>): LazyPageBuilder {
+  let loaded: PageBuilder | null = null;
   let loading: Promise<PageBuilder> | null = null;
-  const loader: Loader = {
-    loaded: null,
-    preload() {
-      loading ??= load().then(
-        (b) => {
-          loader.loaded = b;
-          return b;
-        },
-        (error: unknown) => {
-          // The next use tries again.
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
+  const preload = (): Promise<PageBuilder> => {
+    loading ??= load().then(
+      (b) => {
+        loaded = b;
+        return b;
+      },
+      (error: unknown) => {
+        // The next use tries again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
   };
-  const page = ((argument: unknown) => <LoadedPage loader={loader} argument={argument} />) as LazyPageBuilder;
-  page.preload = () => loader.preload();
+  const page = ((argument: unknown) => {
+    if (loaded) return loaded(argument);
+    const Page = lazy(() =>
+      preload().then(
+        (build) => ({ default: () => <>{build(argument)}</> }),
+        (error: unknown) => {
+          debugLog(`page code did not load: ${String(error)}`);
+          return { default: PageFallback };
+        },
+      ),
+    );
+    return (
+      <Suspense fallback={<PageFallback />}>
+        <Page />
+      </Suspense>
+    );
+  }) as LazyPageBuilder;
+  page.preload = preload;
   return page;
 }

@@ -1,7 +1,7 @@
 import { PaySlipVm } from '../models/dashboard/pay_slip_vm';
 import { PermissionRequirementsVm } from '../models/dashboard/permission_requirements_vm';
 import { WorkTimeVm } from '../models/dashboard/work_time_vm';
-import { BaseRepository } from '../repositories/base_repository';
+import { BaseRepository, type RequestOptions } from '../repositories/base_repository';
 
 /** The dashboard's requests: the counters, the work-time figures and the pay-slip amount. */
 export class DashboardService extends BaseRepository {
@@ -9,12 +9,12 @@ export class DashboardService extends BaseRepository {
     return PermissionRequirementsVm.fromMap(await this.get('Dashboard/GetPermissionRequirements'));
   }
 
-  async getWorkTime(month: number): Promise<WorkTimeVm> {
-    return WorkTimeVm.fromMap(await this.get(`Dashboard/GetWorkTime?month=${monthText(month)}`));
+  async getWorkTime(month: number, options?: RequestOptions): Promise<WorkTimeVm> {
+    return WorkTimeVm.fromMap(await this.get(`Dashboard/GetWorkTime?month=${monthText(month)}`, options));
   }
 
-  async getPaySlip(month: number): Promise<PaySlipVm> {
-    return PaySlipVm.fromMap(await this.get(`Dashboard/GetPaySlipValue?month=${monthText(month)}`));
+  async getPaySlip(month: number, options?: RequestOptions): Promise<PaySlipVm> {
+    return PaySlipVm.fromMap(await this.get(`Dashboard/GetPaySlipValue?month=${monthText(month)}`, options));
   }
 }
 

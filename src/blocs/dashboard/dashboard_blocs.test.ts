@@ -50,7 +50,7 @@ describe('dashboard holders', () => {
     const getWorkTime = vi.fn(async () => vm);
     const bloc = new WorkTimeBloc({ getWorkTime });
     await bloc.add(new WorkTimeLoadingEvent(7));
-    expect(getWorkTime).toHaveBeenCalledWith(7);
+    expect(getWorkTime).toHaveBeenCalledWith(7, { signal: expect.any(AbortSignal) });
     expect((bloc.state as WorkTimeLoadedState).workTimeVm).toBe(vm);
   });
 
@@ -69,7 +69,7 @@ describe('dashboard holders', () => {
       PaySlipLoadingState.name,
       PaySlipErrorState.name,
     ]);
-    expect(getPaySlip.mock.calls).toEqual([[1], [2]]);
+    expect(getPaySlip.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 
   it('PermissionRequirementsBloc carries the counters or ends in its error state', async () => {
@@ -93,22 +93,41 @@ describe('dashboard holders', () => {
     ]);
   });
 
-  it('of two overlapping month loads, the first reply to arrive is shown (loaded states compare by kind)', async () => {
-    let release7!: (v: WorkTimeVm) => void;
-    let release8!: (v: WorkTimeVm) => void;
-    const getWorkTime = (m: number) =>
+  it.each([
+    ['the newer reply arrives first', [8, 7]],
+    ['the older reply arrives first', [7, 8]],
+  ])("of two overlapping month loads, the newest month's reply is shown (%s)", async (_label, order) => {
+    const release: Record<number, (v: WorkTimeVm) => void> = {};
+    const signals: Record<number, AbortSignal> = {};
+    const getWorkTime = (m: number, options?: { signal?: AbortSignal }) =>
       new Promise<WorkTimeVm>((resolve) => {
-        if (m === 7) release7 = resolve;
-        else release8 = resolve;
+        release[m] = resolve;
+        signals[m] = options!.signal!;
       });
     const bloc = new WorkTimeBloc({ getWorkTime });
-    const a = bloc.add(new WorkTimeLoadingEvent(7));
-    const b = bloc.add(new WorkTimeLoadingEvent(8));
-    release8(WorkTimeVm.fromMap({ month: 8 }));
-    await b;
-    release7(WorkTimeVm.fromMap({ month: 7 }));
-    await a;
+    const runs: Record<number, Promise<void>> = {
+      7: bloc.add(new WorkTimeLoadingEvent(7)),
+      8: bloc.add(new WorkTimeLoadingEvent(8)),
+    };
+    expect(signals[7]!.aborted).toBe(true);
+    expect(signals[8]!.aborted).toBe(false);
+    for (const m of order) {
+      release[m]!(WorkTimeVm.fromMap({ month: m }));
+      await runs[m];
+    }
     expect((bloc.state as WorkTimeLoadedState).workTimeVm.month).toBe(8);
+  });
+
+  it('a pay-slip reply for a month picked earlier never replaces the newer one', async () => {
+    const release: Record<number, (v: PaySlipVm) => void> = {};
+    const bloc = new PaySlipBloc({ getPaySlip: (m) => new Promise((r) => (release[m] = r)) });
+    const older = bloc.add(new PaySlipLoadingEvent(7));
+    const newer = bloc.add(new PaySlipLoadingEvent(8));
+    release[8]!(PaySlipVm.fromMap({ payable: 8, formattedPayable: '8' }));
+    await newer;
+    release[7]!(PaySlipVm.fromMap({ payable: 7, formattedPayable: '7' }));
+    await older;
+    expect((bloc.state as PaySlipLoadedState).paySlipVm.formattedPayable).toBe('8');
   });
 
   it('ignores replies after it is closed', async () => {

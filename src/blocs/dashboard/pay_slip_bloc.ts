@@ -1,8 +1,8 @@
 import { Bloc } from '../../bloc';
 import type { PaySlipVm } from '../../models/dashboard/pay_slip_vm';
-import type { DashboardService } from '../../services/dashboard_service';
+import { makeService } from '../../repositories/base_repository';
+import { DashboardService } from '../../services/dashboard_service';
 import { loadInto } from '../load_states';
-import { makeDashboardService } from './make_dashboard_service';
 
 export abstract class PaySlipEvent {}
 export class PaySlipLoadingEvent extends PaySlipEvent {
@@ -29,13 +29,17 @@ export class PaySlipBloc extends Bloc<PaySlipEvent, PaySlipState> {
 
   constructor(service?: PaySlipSource) {
     super(new PaySlipInitial());
-    this.service = service ?? makeDashboardService();
-    this.on(PaySlipLoadingEvent, (event, emit) =>
-      loadInto(
-        emit,
-        { loading: PaySlipLoadingState, loaded: PaySlipLoadedState, failed: PaySlipErrorState },
-        () => this.service.getPaySlip(event.month),
-      ),
+    this.service = service ?? makeService(DashboardService);
+    // The newest month wins: a reply for a month picked earlier is dropped, its request aborted.
+    this.on(
+      PaySlipLoadingEvent,
+      (event, emit, signal) =>
+        loadInto(
+          emit,
+          { loading: PaySlipLoadingState, loaded: PaySlipLoadedState, failed: PaySlipErrorState },
+          () => this.service.getPaySlip(event.month, { signal }),
+        ),
+      { concurrency: 'restartable' },
     );
   }
 }

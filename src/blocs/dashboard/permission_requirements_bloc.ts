@@ -1,8 +1,8 @@
 import { Bloc } from '../../bloc';
 import type { PermissionRequirementsVm } from '../../models/dashboard/permission_requirements_vm';
-import type { DashboardService } from '../../services/dashboard_service';
+import { makeService } from '../../repositories/base_repository';
+import { DashboardService } from '../../services/dashboard_service';
 import { loadInto } from '../load_states';
-import { makeDashboardService } from './make_dashboard_service';
 
 export abstract class PermissionRequirementsEvent {}
 export class PermissionRequirementsLoadingEvent extends PermissionRequirementsEvent {}
@@ -28,7 +28,7 @@ export class PermissionRequirementsBloc extends Bloc<
 
   constructor(service?: CountersSource) {
     super(new PermissionRequirementsInitial());
-    this.service = service ?? makeDashboardService();
+    this.service = service ?? makeService(DashboardService);
     this.on(PermissionRequirementsLoadingEvent, (_event, emit) =>
       loadInto(
         emit,

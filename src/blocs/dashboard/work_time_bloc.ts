@@ -1,8 +1,8 @@
 import { Bloc } from '../../bloc';
 import type { WorkTimeVm } from '../../models/dashboard/work_time_vm';
-import type { DashboardService } from '../../services/dashboard_service';
+import { makeService } from '../../repositories/base_repository';
+import { DashboardService } from '../../services/dashboard_service';
 import { loadInto } from '../load_states';
-import { makeDashboardService } from './make_dashboard_service';
 
 export abstract class WorkTimeEvent {}
 export class WorkTimeLoadingEvent extends WorkTimeEvent {
@@ -29,13 +29,17 @@ export class WorkTimeBloc extends Bloc<WorkTimeEvent, WorkTimeState> {
 
   constructor(service?: WorkTimeSource) {
     super(new WorkTimeInitial());
-    this.service = service ?? makeDashboardService();
-    this.on(WorkTimeLoadingEvent, (event, emit) =>
-      loadInto(
-        emit,
-        { loading: WorkTimeLoadingState, loaded: WorkTimeLoadedState, failed: WorkTimeErrorState },
-        () => this.service.getWorkTime(event.month),
-      ),
+    this.service = service ?? makeService(DashboardService);
+    // The newest month wins: a reply for a month picked earlier is dropped, its request aborted.
+    this.on(
+      WorkTimeLoadingEvent,
+      (event, emit, signal) =>
+        loadInto(
+          emit,
+          { loading: WorkTimeLoadingState, loaded: WorkTimeLoadedState, failed: WorkTimeErrorState },
+          () => this.service.getWorkTime(event.month, { signal }),
+        ),
+      { concurrency: 'restartable' },
     );
   }
 }

@@ -144,7 +144,7 @@ describe('WorkTimeWidget', () => {
 
     await user.click(screen.getByRole('combobox'));
     await user.click(screen.getByRole('option', { name: 'مهر' }));
-    expect(getWorkTime).toHaveBeenLastCalledWith(7);
+    expect(getWorkTime.mock.lastCall?.[0]).toBe(7);
     expect(screen.getByTestId('work-time-placeholder')).toBeInTheDocument();
     await act(async () => pending.resolve(workTime(month7)));
     await waitFor(() => expect(screen.getByTestId('work-time-bars').getAttribute('data-scale')).toBe('170'));
@@ -170,7 +170,7 @@ describe('WorkTimeWidget', () => {
       screen.getByTestId('work-time-error').querySelector('img[src="assets/icons/danger.svg"]'),
     ).not.toBeNull();
     await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
-    expect(getWorkTime).toHaveBeenLastCalledWith(9);
+    expect(getWorkTime.mock.lastCall?.[0]).toBe(9);
     await waitFor(() => expect(screen.getAllByTestId('work-time-bar')).toHaveLength(6));
   });
 
@@ -215,8 +215,29 @@ describe('PaySlipWidget', () => {
     expect(screen.getByTestId('pay-slip-value').textContent).toBe('');
     await user.click(screen.getByRole('combobox'));
     await user.click(screen.getByRole('option', { name: 'مهر' }));
-    expect(getPaySlip).toHaveBeenLastCalledWith(7);
+    expect(getPaySlip.mock.lastCall?.[0]).toBe(7);
     await waitFor(() => expect(screen.getByTestId('pay-slip-value').textContent).toBe('7'));
+  });
+
+  it('after a failure, picking the month already selected loads it again', async () => {
+    const user = userEvent.setup();
+    const getPaySlip = vi
+      .fn<(m: number) => Promise<PaySlipVm>>()
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValueOnce(PaySlipVm.fromMap({ payable: 1, formattedPayable: '9' }));
+    inScope(<PaySlipWidget />, [
+      provide(
+        PaySlipBloc,
+        () => new PaySlipBloc({ getPaySlip }),
+        () => new PaySlipLoadingEvent(9),
+      ),
+    ]);
+    await waitFor(() => expect(screen.getByRole('combobox')).toBeInTheDocument());
+    expect(screen.getByRole('combobox').textContent).toBe('آذر');
+    await user.click(screen.getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'آذر' }));
+    expect(getPaySlip.mock.calls.map((c) => c[0])).toEqual([9, 9]);
+    await waitFor(() => expect(screen.getByTestId('pay-slip-value').textContent).toBe('9'));
   });
 
   it('shows the placeholder while loading', () => {

@@ -16,7 +16,11 @@ export function useMonthChoice(load: (month: number) => void) {
   return { selectedMonth, months, onMonth };
 }
 
-/** A card's month dropdown: its value is the selected month, its items the twelve months. */
+/**
+ * A card's month dropdown: its value is the selected month, its items the
+ * twelve months. Every pick is reported, also a pick of the month already
+ * selected, which loads that month again (a failed card retries this way).
+ */
 export function MonthDropdown({
   months,
   value,
@@ -32,13 +36,12 @@ export function MonthDropdown({
     <Select
       size="small"
       value={value}
-      onChange={(e) => onChange(Number(e.target.value))}
       inputProps={{ 'aria-label': label }}
       sx={{ minWidth: 120, fontSize: 13, '& .MuiSelect-select': { py: 0.75 } }}
       MenuProps={{ slotProps: { paper: { sx: { maxHeight: 300 } } } }}
     >
       {months.map((m) => (
-        <MenuItem key={m.id} value={m.id} sx={{ fontSize: 13 }}>
+        <MenuItem key={m.id} value={m.id} sx={{ fontSize: 13 }} onClick={() => onChange(m.id)}>
           {m.name}
         </MenuItem>
       ))}
