@@ -1,5 +1,6 @@
 export {
   AppRoute,
+  type DialogAccess,
   DialogRoute,
   FadeRoute,
   MaterialPageRoute,
@@ -12,5 +13,12 @@ export {
   type RouteSettings,
   type TransitionKind,
 } from './navigator';
-export { Navigator, showDialog, useIsCurrentRoute, useNavigator, useRoute } from './navigator_view';
+export {
+  Navigator,
+  showDialog,
+  useDialogTitleId,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+} from './navigator_view';
 export { closeRouteAfter } from './self_closing';

@@ -1,11 +1,13 @@
 import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocProvider, provide, useBloc } from '../bloc';
 import {
   type AppRoute,
   closeRouteAfter,
+  type DialogAccess,
   FadeRoute,
   MaterialPageRoute,
   Navigator,
@@ -15,6 +17,7 @@ import {
   noRoute,
   type RouteSettings,
   showDialog,
+  useDialogTitleId,
   useIsCurrentRoute,
   useNavigator,
   useRoute,
@@ -60,6 +63,10 @@ const table = (settings: RouteSettings): AppRoute => {
 function mount(initial = '/a') {
   render(<Navigator initialRoute={initial} onGenerateRoute={table} />);
   return navigatorKey.currentState!;
+}
+
+function TitledMessage() {
+  return <p id={useDialogTitleId()}>ثبت شد</p>;
 }
 
 function Opener() {
@@ -305,6 +312,28 @@ describe('dialogs', () => {
     await act(async () => dismiss());
     await expect(result).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/a']);
+  });
+
+  it.each<[string, DialogAccess, () => ReactNode, 'dialog' | 'alertdialog', string]>([
+    ['its label', { label: 'فیلتر' }, () => null, 'dialog', 'فیلتر'],
+    [
+      'its DialogTitle',
+      {},
+      () => <DialogTitle>خروج از حساب کاربری</DialogTitle>,
+      'dialog',
+      'خروج از حساب کاربری',
+    ],
+    [
+      'the element given the title id, as an alert',
+      { alert: true },
+      () => <TitledMessage />,
+      'alertdialog',
+      'ثبت شد',
+    ],
+  ])('are named by %s', (_l, access, body, role, name) => {
+    mount('/a');
+    act(() => void showDialog(body, access));
+    expect(screen.getByRole(role, { name })).toBeVisible();
   });
 
   it('stay open on a barrier tap when not dismissible', async () => {

@@ -106,9 +106,23 @@ export class MaterialPageRoute<T = unknown> extends AppRoute<T> {
   }
 }
 
+/**
+ * How a dialog is named to assistive technology. A dialog is named by the element that carries
+ * `useDialogTitleId()` (MUI's `DialogTitle` does so by itself) or, when it shows no title, by `label`.
+ * `alert` makes it an alert dialog, whose name is read out as soon as it opens (result messages).
+ */
+export interface DialogAccess {
+  readonly label?: string;
+  readonly alert?: boolean;
+}
+
 /** A dialog shown over the route below it. */
 export class DialogRoute<T = unknown> extends AppRoute<T> {
-  constructor(builder: () => ReactNode, barrierDismissible = true) {
+  constructor(
+    builder: () => ReactNode,
+    barrierDismissible = true,
+    readonly access: DialogAccess = {},
+  ) {
     super(builder, 'dialog', barrierDismissible);
   }
 }

@@ -1,16 +1,20 @@
 import Dialog from '@mui/material/Dialog';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import {
   createContext,
   type ReactNode,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
 import { ScopeOwnerContext } from '../bloc';
+import { buildDialogThemeData, useThemeProvider } from '../theme';
 import {
   type AppRoute,
+  type DialogAccess,
   DialogRoute,
   NavigatorState,
   navigationTiming,
@@ -20,6 +24,25 @@ import {
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
+const DialogTitleIdContext = createContext<string | undefined>(undefined);
+
+/** Kept for screen readers, drawn nowhere. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** The id of the element that names the calling view's dialog (undefined outside dialogs). */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
+}
 
 /** The navigator of the view tree. */
 export function useNavigator(): NavigatorState {
@@ -131,32 +154,53 @@ function PageFrame({ route, shown, interactive }: { route: AppRoute; shown: bool
   );
 }
 
+/**
+ * A dialog route: MUI's dialog in the dialog theme (texts, tabs and selections in the readable
+ * accent), named by its title or its route's label.
+ */
 function DialogFrame({ route, nav, shown }: { route: AppRoute; nav: NavigatorState; shown: boolean }) {
   const content = useMemo<ReactNode>(() => route.build(), [route]);
+  const titleId = useId();
+  const access: DialogAccess = route instanceof DialogRoute ? route.access : {};
+  const themeProvider = useThemeProvider();
   return (
-    <Dialog
-      open={shown}
-      disablePortal
-      transitionDuration={navigationTiming.transitionMs > 0 ? 150 : 0}
-      onClose={(_e, reason) => {
-        if (reason === 'backdropClick' && !route.barrierDismissible) return;
-        nav.removeRoute(route, undefined);
-      }}
-      slotProps={{ paper: { sx: { borderRadius: '12px', m: 3 } } }}
-    >
-      {content}
-    </Dialog>
+    <MuiThemeProvider theme={buildDialogThemeData(themeProvider)}>
+      <Dialog
+        open={shown}
+        disablePortal
+        role={access.alert ? 'alertdialog' : 'dialog'}
+        aria-labelledby={titleId}
+        transitionDuration={navigationTiming.transitionMs > 0 ? 150 : 0}
+        onClose={(_e, reason) => {
+          if (reason === 'backdropClick' && !route.barrierDismissible) return;
+          nav.removeRoute(route, undefined);
+        }}
+        slotProps={{ paper: { sx: { borderRadius: '12px', m: 3 } } }}
+      >
+        {access.label !== undefined && (
+          <span id={titleId} style={visuallyHidden}>
+            {access.label}
+          </span>
+        )}
+        <DialogTitleIdContext.Provider value={access.label === undefined ? titleId : undefined}>
+          {content}
+        </DialogTitleIdContext.Provider>
+      </Dialog>
+    </MuiThemeProvider>
   );
 }
 
 /** Shows a dialog route; resolves with the value given to `pop`, or undefined when dismissed. */
 export function showDialog<T = unknown>(
   builder: () => ReactNode,
-  options?: { barrierDismissible?: boolean; navigator?: NavigatorState },
+  options?: { barrierDismissible?: boolean; navigator?: NavigatorState } & DialogAccess,
 ): { route: DialogRoute<T>; result: Promise<T | undefined> } {
   const nav = options?.navigator ?? navigatorKey.currentState;
   if (!nav) throw new Error('showDialog before the navigator is built');
-  const route = new DialogRoute<T>(builder, options?.barrierDismissible ?? true);
+  const route = new DialogRoute<T>(builder, options?.barrierDismissible ?? true, {
+    label: options?.label,
+    alert: options?.alert,
+  });
   return { route, result: nav.push(route) };
 }
 

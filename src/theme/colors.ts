@@ -95,3 +95,57 @@ export function getPrimaryColor(theme: ThemeFlags): string {
   if (theme.isLightBrightness) return theme.isLightBlue ? lightBlue : NewUiSolidColors.darkNavyPrimery;
   return theme.isLightBlue ? lightBlue : darkNavyAccent;
 }
+
+/*
+ * Readable colours. Every text colour below reaches 4.5:1 on the surface it is
+ * drawn on (see ./contrast and its test); each keeps the hue of the colour whose
+ * role it plays.
+ *
+ *   dialogAccentColor(flags)   accent of texts, tabs and buttons on dialogs and pickers
+ *   resultTextColors(flags)    { success, failure } message colours of the result dialogs
+ *   fieldErrorColor(flags)     error texts under fields (on the page colour)
+ *   placeholderColor(flags)    field placeholders (on the field fill)
+ *   mutedTextColor(flags)      grey messages of the empty and reload views (on the page colour)
+ *   focusRingColors(flags)     { outer, inner } of the keyboard focus ring
+ */
+
+/** The accent that dialogs use: `getPrimaryColor`, shaded within its hue where it would not read on the card. */
+export function dialogAccentColor(flags: ThemeFlags): string {
+  const accent = getPrimaryColor(flags);
+  if (accent !== lightBlue) return accent;
+  // #5795E8 is 2.98:1 on the light card and 3.84:1 on the dark one.
+  return flags.isLightBrightness ? '#1B6EC2' : '#8AB4F8';
+}
+
+/** The message colours of the success and failure dialogs (on the card colour). */
+export function resultTextColors(flags: ThemeFlags): { success: string; failure: string } {
+  return flags.isLightBrightness
+    ? { success: '#2E7D32', failure: '#C62828' }
+    : { success: '#81C784', failure: '#EF9A9A' };
+}
+
+/** The red of error texts under fields. */
+export function fieldErrorColor(flags: ThemeFlags): string {
+  return flags.isLightBrightness ? '#C62828' : '#EF9A9A';
+}
+
+/** The grey of placeholders in fields. */
+export function placeholderColor(flags: ThemeFlags): string {
+  return flags.isLightBrightness ? '#6B6B6B' : '#B8B8B8';
+}
+
+/** The grey of the empty-list and reload messages. */
+export function mutedTextColor(flags: ThemeFlags): string {
+  return flags.isLightBrightness ? '#6B6B6B' : '#9E9E9E';
+}
+
+/**
+ * The two rings of the keyboard focus: the dialog accent outside and, inside it, a ring of the
+ * page's own brightness, so that one of the two shows on the page, on cards and on the accent bars.
+ */
+export function focusRingColors(flags: ThemeFlags): { outer: string; inner: string } {
+  return {
+    outer: dialogAccentColor(flags),
+    inner: flags.isLightBrightness ? '#FFFFFF' : '#000000',
+  };
+}

@@ -1,7 +1,15 @@
 import { red } from '@mui/material/colors';
 import { faIR } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { lightBlue, NewUiSolidColors, type ThemeFlags } from './colors';
+import {
+  dialogAccentColor,
+  fieldErrorColor,
+  focusRingColors,
+  lightBlue,
+  NewUiSolidColors,
+  placeholderColor,
+  type ThemeFlags,
+} from './colors';
 
 /**
  * `buildThemeData(flags)` turns the two theme choices into the MUI theme of
@@ -11,6 +19,20 @@ import { lightBlue, NewUiSolidColors, type ThemeFlags } from './colors';
  * Beyond the palette, the theme sets: cards in the card colour, the
  * `subtitle1` style (the medium title: 12 px, weight 400, black or white),
  * and text fields as filled outlines with corner radius 30.
+ *
+ * For every screen alike it also sets what makes the app readable and usable
+ * without a touch screen:
+ * - paper (cards, dialogs, pickers, menus) in its plain colour, without the
+ *   lighter overlay MUI paints on raised paper in the dark theme;
+ * - a two-ring focus outline on every button base and tab stop, shown for
+ *   keyboard focus only (`focusRingColors`), and a 2 px focused field border
+ *   in the readable accent;
+ * - icon buttons at least 48 × 48 to tap, whatever the icon's drawn size;
+ * - error texts and placeholders in colours that reach 4.5:1.
+ *
+ * `buildDialogThemeData(flags)` is the same theme with the dialog accent
+ * (`dialogAccentColor`) as its primary colour: dialogs and pickers draw their
+ * texts, tabs and selections in it.
  */
 
 export const fontFamily = '"iranSans", "Vazirmatn", sans-serif';
@@ -21,25 +43,49 @@ const fieldDark = '#424242';
 
 const cache = new Map<string, Theme>();
 
-export function buildThemeData({ isLightBrightness: light, isLightBlue: blue }: ThemeFlags): Theme {
-  const cacheKey = `${light}/${blue}`;
+export function buildThemeData(flags: ThemeFlags): Theme {
+  return cachedTheme(flags, 'page');
+}
+
+export function buildDialogThemeData(flags: ThemeFlags): Theme {
+  return cachedTheme(flags, 'dialog');
+}
+
+function cachedTheme(flags: ThemeFlags, use: 'page' | 'dialog'): Theme {
+  const cacheKey = `${flags.isLightBrightness}/${flags.isLightBlue}/${use}`;
   const hit = cache.get(cacheKey);
   if (hit) return hit;
+  const theme = makeTheme(flags, use);
+  cache.set(cacheKey, theme);
+  return theme;
+}
 
-  const primary = blue ? lightBlue : NewUiSolidColors.darkNavyPrimery;
+function makeTheme(flags: ThemeFlags, use: 'page' | 'dialog'): Theme {
+  const { isLightBrightness: light, isLightBlue: blue } = flags;
+  const primary =
+    use === 'dialog' ? dialogAccentColor(flags) : blue ? lightBlue : NewUiSolidColors.darkNavyPrimery;
+  const onPrimary = use === 'dialog' && !light ? NewUiSolidColors.darkBackground : pageLight;
+  const readableAccent = dialogAccentColor(flags);
+  const ring = focusRingColors(flags);
+  const focusRing = {
+    outline: `2px solid ${ring.outer}`,
+    outlineOffset: -2,
+    boxShadow: `inset 0 0 0 4px ${ring.inner}`,
+  };
   const page = light ? pageLight : NewUiSolidColors.darkBackground;
   const card = light ? cardLight : NewUiSolidColors.cardColor;
   const onSurface = light ? NewUiSolidColors.darkBackground : pageLight;
   const fill = light ? cardLight : fieldDark;
   const enabledBorder = light ? '#FFFFFF' : fieldDark;
   const notched = '.MuiOutlinedInput-notchedOutline';
+  const placeholder = { color: placeholderColor(flags), opacity: 1 };
 
-  const theme = createTheme(
+  return createTheme(
     {
       direction: 'rtl',
       palette: {
         mode: light ? 'light' : 'dark',
-        primary: { main: primary, contrastText: pageLight },
+        primary: { main: primary, contrastText: onPrimary },
         secondary: { main: NewUiSolidColors.darkNavy, contrastText: NewUiSolidColors.darkNavy },
         error: { main: red[500], contrastText: red[500] },
         background: { default: page, paper: card },
@@ -50,6 +96,20 @@ export function buildThemeData({ isLightBrightness: light, isLightBlue: blue }: 
         subtitle1: { fontSize: 12, fontWeight: 400, color: light ? '#000000' : '#FFFFFF' },
       },
       components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            ':where(a, [tabindex]:not([tabindex="-1"])):focus-visible': focusRing,
+          },
+        },
+        MuiPaper: {
+          styleOverrides: { root: { backgroundImage: 'none' } },
+        },
+        MuiButtonBase: {
+          styleOverrides: { root: { '&.Mui-focusVisible': focusRing } },
+        },
+        MuiIconButton: {
+          styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
+        },
         MuiCard: {
           styleOverrides: { root: { backgroundColor: card } },
         },
@@ -60,13 +120,16 @@ export function buildThemeData({ isLightBrightness: light, isLightBlue: blue }: 
               backgroundColor: fill,
               [`& ${notched}`]: { borderColor: enabledBorder, borderWidth: 1 },
               [`&:hover ${notched}`]: { borderColor: enabledBorder },
-              [`&.Mui-focused ${notched}`]: { borderColor: primary, borderWidth: 1 },
+              [`&.Mui-focused ${notched}`]: { borderColor: readableAccent, borderWidth: 2 },
               [`&.Mui-error ${notched}`]: { borderColor: red[500], borderWidth: 1 },
               [`&.Mui-error.Mui-focused ${notched}`]: { borderColor: red.A200, borderWidth: 1 },
               [`&.Mui-disabled ${notched}`]: { borderColor: '#FFFFFF', borderWidth: 1 },
             },
             multiline: { padding: '11px 12px' },
             input: ({ ownerState }) => ({
+              // The prefixed selectors MUI itself uses for placeholders (stylis cannot lift "::placeholder").
+              '&::-webkit-input-placeholder': placeholder,
+              '&::-moz-placeholder': placeholder,
               padding: ownerState.multiline ? 0 : '11px 12px',
               ...(ownerState.startAdornment ? { paddingLeft: 0 } : {}),
               ...(ownerState.endAdornment ? { paddingRight: 0 } : {}),
@@ -74,12 +137,10 @@ export function buildThemeData({ isLightBrightness: light, isLightBlue: blue }: 
           },
         },
         MuiFormHelperText: {
-          styleOverrides: { root: { '&.Mui-error': { fontSize: 10 } } },
+          styleOverrides: { root: { '&.Mui-error': { fontSize: 10, color: fieldErrorColor(flags) } } },
         },
       },
     },
     faIR,
   );
-  cache.set(cacheKey, theme);
-  return theme;
 }

@@ -6,10 +6,20 @@ import { FakeStatusBar, setStatusBarForTests } from '../platform/status_bar';
 import { LocalSavingService } from '../services/local_saving_service';
 import {
   accentGradient,
+  buildDialogThemeData,
+  buildThemeData,
+  contrastRatio,
+  dialogAccentColor,
+  fieldErrorColor,
+  focusRingColors,
   getPrimaryColor,
   hexColor,
+  mutedTextColor,
   NewUiGradiantColor,
   NewUiSolidColors,
+  placeholderColor,
+  resultTextColors,
+  type ThemeFlags,
   ThemeProvider,
   ThemeScope,
   useThemeProvider,
@@ -108,9 +118,10 @@ describe('themeData and getPrimaryColor', () => {
     expect(root.borderRadius).toBe(30);
     expect(root.backgroundColor).toBe('#424242');
     expect(root['& .MuiOutlinedInput-notchedOutline']).toEqual({ borderColor: '#424242', borderWidth: 1 });
+    // The focused border takes the readable accent, 2 px, so that it shows on the dark fill.
     expect(root['&.Mui-focused .MuiOutlinedInput-notchedOutline']).toEqual({
-      borderColor: '#5795E8',
-      borderWidth: 1,
+      borderColor: '#8AB4F8',
+      borderWidth: 2,
     });
     expect(root['&.Mui-error .MuiOutlinedInput-notchedOutline']).toEqual({
       borderColor: '#f44336',
@@ -128,6 +139,72 @@ describe('themeData and getPrimaryColor', () => {
       borderWidth: 1,
     });
   });
+});
+
+const themes: [string, ThemeFlags][] = [
+  ['light/navy', { isLightBrightness: true, isLightBlue: false }],
+  ['light/blue', { isLightBrightness: true, isLightBlue: true }],
+  ['dark/navy', { isLightBrightness: false, isLightBlue: false }],
+  ['dark/blue', { isLightBrightness: false, isLightBlue: true }],
+];
+
+describe('readable colours', () => {
+  const page = (f: ThemeFlags) => (f.isLightBrightness ? '#F4F4F4' : '#242424');
+  const card = (f: ThemeFlags) => (f.isLightBrightness ? '#FCFCFC' : '#383838');
+  const fill = (f: ThemeFlags) => (f.isLightBrightness ? '#FCFCFC' : '#424242');
+
+  it.each(themes)('%s: every text colour reaches 4.5:1 on its surface', (_name, flags) => {
+    const pairs: [string, string, string][] = [
+      ['dialog accent on the card', dialogAccentColor(flags), card(flags)],
+      ['success message on the card', resultTextColors(flags).success, card(flags)],
+      ['failure message on the card', resultTextColors(flags).failure, card(flags)],
+      ['field error on the page', fieldErrorColor(flags), page(flags)],
+      ['field error on the card', fieldErrorColor(flags), card(flags)],
+      ['placeholder on the field', placeholderColor(flags), fill(flags)],
+      ['grey message on the page', mutedTextColor(flags), page(flags)],
+    ];
+    for (const [what, fg, bg] of pairs) {
+      expect(contrastRatio(fg, bg), `${what}: ${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each(themes)(
+    '%s: one of the two focus rings shows (3:1) on page, card and accent bar',
+    (_name, flags) => {
+      const { outer, inner } = focusRingColors(flags);
+      // The opaque stops of the bars' gradients stand for the bar.
+      const bars = flags.isLightBlue ? ['#5293F0', '#1B6EC2'] : ['#094062', '#173040'];
+      for (const bg of [page(flags), card(flags), ...bars]) {
+        expect(Math.max(contrastRatio(outer, bg), contrastRatio(inner, bg)), bg).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
+
+  it('keeps getPrimaryColor where it already reads on dialogs', () => {
+    expect(dialogAccentColor({ isLightBrightness: true, isLightBlue: false })).toBe('#173040');
+    expect(dialogAccentColor({ isLightBrightness: false, isLightBlue: false })).toBe('#97B7F4');
+  });
+
+  it('measures the known pairs', () => {
+    expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21);
+    expect(contrastRatio('#5795E8', '#FCFCFC')).toBeCloseTo(2.98, 2);
+    expect(() => contrastRatio('#5795E8E5', '#FFFFFF')).toThrow();
+  });
+
+  it.each(themes)(
+    '%s: paper has no overlay; icon buttons tap 48 x 48; dialogs take the readable accent',
+    (_n, f) => {
+      const theme = buildThemeData(f);
+      const paper = theme.components?.MuiPaper?.styleOverrides?.root as Record<string, unknown>;
+      expect(paper.backgroundImage).toBe('none');
+      expect(theme.components?.MuiIconButton?.styleOverrides?.root as object).toMatchObject({
+        minWidth: 48,
+        minHeight: 48,
+      });
+      expect(buildDialogThemeData(f).palette.primary.main).toBe(dialogAccentColor(f));
+      expect(theme.palette.primary.main).toBe(f.isLightBlue ? '#5795E8' : '#173040');
+    },
+  );
 });
 
 describe('toggles', () => {

@@ -135,12 +135,19 @@ export {
   accentGradient,
   blueAccentGradient,
   darkNavyAccent,
+  dialogAccentColor,
+  fieldErrorColor,
+  focusRingColors,
   getPrimaryColor,
   hexColor,
   lightBlue,
+  mutedTextColor,
   NewUiGradiantColor,
   NewUiSolidColors,
+  placeholderColor,
+  resultTextColors,
   type ThemeFlags,
   verticalGradient,
 } from './colors';
-export { buildThemeData, fontFamily } from './theme_data';
+export { contrastRatio } from './contrast';
+export { buildDialogThemeData, buildThemeData, fontFamily } from './theme_data';

@@ -313,7 +313,10 @@ export function NewLoginScreen() {
   };
 
   const openConnectionDialog = async () => {
-    const { result } = showDialog<ConnectionResult>(() => <NewConnectionButtonWidget />, { navigator });
+    const { result } = showDialog<ConnectionResult>(() => <NewConnectionButtonWidget />, {
+      navigator,
+      label: 'تنظیمات اتصال به سرور',
+    });
     const value = await result;
     if (value?.isSubmitConnection !== true) return;
     if (mounted.current) setConnectionSet(true);

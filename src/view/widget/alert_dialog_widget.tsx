@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useRoute } from '../../navigation';
+import { useDialogTitleId, useRoute } from '../../navigation';
+import { resultTextColors } from '../../theme';
+import { useThemeFlags } from './widget_theme';
 
 interface ResultDialogProps {
   message: string;
@@ -15,16 +17,19 @@ function useCloseOwnDialog(): () => void {
 
 function ResultDialogContent({
   message,
-  color,
+  kind,
   icon,
   testId,
 }: {
   message: string;
-  color: string;
+  kind: 'success' | 'failure';
   icon: string;
   testId: string;
 }) {
   const close = useCloseOwnDialog();
+  // The message names the dialog, so that it is read out when the dialog opens.
+  const titleId = useDialogTitleId();
+  const color = resultTextColors(useThemeFlags())[kind];
   return (
     <Box
       data-testid={testId}
@@ -40,11 +45,14 @@ function ResultDialogContent({
       }}
     >
       <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start' }}>
-        <ButtonBase aria-label="بستن" onClick={close} sx={{ borderRadius: '50%' }}>
+        <IconButton aria-label="بستن" onClick={close} sx={{ m: -1.5 }}>
           <img src="assets/icons/close-circle-b.svg" alt="" width={24} height={24} />
-        </ButtonBase>
+        </IconButton>
       </Box>
-      <Typography sx={{ fontSize: 14, color, textAlign: 'center', whiteSpace: 'pre-line', px: 1 }}>
+      <Typography
+        id={titleId}
+        sx={{ fontSize: 14, color, textAlign: 'center', whiteSpace: 'pre-line', px: 1 }}
+      >
         {message}
       </Typography>
       <img src={icon} alt="" width={40} height={40} />
@@ -57,7 +65,7 @@ export function SuccesAlertDialogWidget({ message }: ResultDialogProps) {
   return (
     <ResultDialogContent
       message={message}
-      color="#2E7D32"
+      kind="success"
       icon="assets/icons/tick-circle-alert.svg"
       testId="succes-alert-dialog"
     />
@@ -69,7 +77,7 @@ export function FailedAlertDialogWidget({ message }: ResultDialogProps) {
   return (
     <ResultDialogContent
       message={message}
-      color="#E53935"
+      kind="failure"
       icon="assets/icons/close-circle-alert.svg"
       testId="failed-alert-dialog"
     />

@@ -237,11 +237,12 @@ export function SingleDatePickerFilterAppbarWidget() {
  * Opening the four filters: each resolves with its map, or undefined when
  * the dialog was dismissed (a tap outside, the back key).
  */
+const filterDialog = { label: 'فیلتر' };
 export const showDoubleFilter = () =>
-  showDialog<YearMonthFilter | RangeFilter>(() => <DoubleFilterAppbarWidget />).result;
+  showDialog<YearMonthFilter | RangeFilter>(() => <DoubleFilterAppbarWidget />, filterDialog).result;
 export const showSingleFilter = (index = 0) =>
-  showDialog<YearMonthFilter>(() => <SingleFilterAppBarWidget index={index} />).result;
+  showDialog<YearMonthFilter>(() => <SingleFilterAppBarWidget index={index} />, filterDialog).result;
 export const showSingleDateRangeFilter = () =>
-  showDialog<RangeFilter>(() => <SingleDateRangeFilterAppBarWidget />).result;
+  showDialog<RangeFilter>(() => <SingleDateRangeFilterAppBarWidget />, filterDialog).result;
 export const showSingleDatePickerFilter = () =>
-  showDialog<DateFilter>(() => <SingleDatePickerFilterAppbarWidget />).result;
+  showDialog<DateFilter>(() => <SingleDatePickerFilterAppbarWidget />, filterDialog).result;

@@ -78,7 +78,7 @@ export function openJalaliDatePicker(
   options: DayLimits & { initial: Date },
 ): Promise<Date | undefined> {
   const initial = clampDay(options.initial, options);
-  return showPickerDialog<Date>(() => (
+  return showPickerDialog<Date>('انتخاب تاریخ', () => (
     <PickerScope flags={flags}>
       <DatePickerDialog initial={initial} limits={options} />
     </PickerScope>
@@ -87,7 +87,7 @@ export function openJalaliDatePicker(
 
 /** The clock-time picker (24-hour dial); resolves with the picked time, undefined when dismissed. */
 export function openTimePicker(flags: ThemeFlags, initial: Date): Promise<Date | undefined> {
-  return showPickerDialog<Date>(() => (
+  return showPickerDialog<Date>('انتخاب ساعت', () => (
     <PickerScope flags={flags}>
       <TimePickerDialog initial={initial} />
     </PickerScope>
@@ -106,7 +106,7 @@ export function openJalaliDateRangePicker(
     start: clampDay(options.initial.start, options),
     end: clampDay(options.initial.end, options),
   };
-  return showPickerDialog<DateRange>(() => (
+  return showPickerDialog<DateRange>('انتخاب بازه تاریخ', () => (
     <PickerScope flags={flags}>
       <JalaliDateRangeDialog initial={initial} limits={options} />
     </PickerScope>

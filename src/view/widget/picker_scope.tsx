@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider as MuiThemeProvider, type Theme, useTheme } from '@mui/material/styles';
+import { createTheme, ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
 import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { faIR as pickersFaIR } from '@mui/x-date-pickers/locales';
@@ -6,29 +6,25 @@ import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { faIR } from 'date-fns-jalali/locale';
 import type { ReactNode } from 'react';
 import { weekDayLetter } from '../../jalali';
-import { getPrimaryColor, type ThemeFlags } from '../../theme';
+import { buildDialogThemeData, type ThemeFlags } from '../../theme';
+
+const pickerThemes = new Map<string, Theme>();
 
 /**
- * The theme of the date and time pickers: the current theme's colours with
- * the primary replaced by the accent colour; the rest is the toolkit default.
+ * The theme of the date and time pickers: the dialog theme (its primary is the
+ * readable accent of `getPrimaryColor`) with week days as one Persian letter each,
+ * as the dashboard's calendar writes them.
  */
-export function pickerTheme(outer: Theme, flags: ThemeFlags): Theme {
-  return createTheme({
-    direction: 'rtl',
-    components: {
-      // Week days as one Persian letter each, as the dashboard's calendar writes them.
-      MuiDateCalendar: { defaultProps: { dayOfWeekFormatter: weekDayLetter } },
-    },
-    typography: { fontFamily: outer.typography.fontFamily },
-    palette: {
-      mode: outer.palette.mode,
-      primary: { main: getPrimaryColor(flags) },
-      secondary: outer.palette.secondary,
-      error: outer.palette.error,
-      background: outer.palette.background,
-      text: outer.palette.text,
-    },
-  });
+export function pickerTheme(flags: ThemeFlags): Theme {
+  const key = `${flags.isLightBrightness}/${flags.isLightBlue}`;
+  let theme = pickerThemes.get(key);
+  if (!theme) {
+    theme = createTheme(buildDialogThemeData(flags), {
+      components: { MuiDateCalendar: { defaultProps: { dayOfWeekFormatter: weekDayLetter } } },
+    });
+    pickerThemes.set(key, theme);
+  }
+  return theme;
 }
 
 /** The Jalali adapter writing Latin digits everywhere (the clock dial too), as the date texts do. */
@@ -40,9 +36,8 @@ const localeText = pickersFaIR.components.MuiLocalizationProvider.defaultProps.l
 
 /** Jalali calendar, Persian texts and the accent theme for a picker. */
 export function PickerScope({ flags, children }: { flags: ThemeFlags; children: ReactNode }) {
-  const outer = useTheme();
   return (
-    <MuiThemeProvider theme={pickerTheme(outer, flags)}>
+    <MuiThemeProvider theme={pickerTheme(flags)}>
       <LocalizationProvider
         dateAdapter={LatinDigitsJalaliAdapter}
         adapterLocale={faIR}

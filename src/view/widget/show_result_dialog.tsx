@@ -23,7 +23,7 @@ export function showResultDialog(
       ) : (
         <FailedAlertDialogWidget message={message} />
       ),
-    { navigator: options?.navigator, barrierDismissible: options?.barrierDismissible ?? true },
+    { navigator: options?.navigator, barrierDismissible: options?.barrierDismissible ?? true, alert: true },
   );
   const ms = options?.closeAfterMs === undefined ? resultDialogCloseMs : options.closeAfterMs;
   if (ms !== null) {
