@@ -6,9 +6,10 @@ import { MaterialPageRoute, Navigator, navigatorKey } from './index';
 
 async function back(): Promise<void> {
   await act(async () => {
+    // jsdom goes back in a later task; the app's handler runs before this one (it was added first).
+    const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
     window.history.back();
-    // jsdom goes back in a later task.
-    await new Promise((r) => setTimeout(r, 20));
+    await popped;
   });
 }
 
