@@ -4,10 +4,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, useRef, useState } from 'react';
-import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../bloc';
+import { BlocBuilder, useBloc, useBlocState } from '../../bloc';
 import { ChangePasswordBloc } from '../../blocs/change_password/change_password_bloc';
 import { ChangePasswordLoadingEvent } from '../../blocs/change_password/change_password_event';
 import {
@@ -23,10 +22,11 @@ import {
   PersonGetCurrentUserLoadingState,
 } from '../../blocs/person/person_get_current_user_state';
 import { ChangePasswordVm } from '../../models/change_password/change_password_vm';
-import { useNavigator } from '../../navigation';
 import { getPrimaryColor, useThemeProvider } from '../../theme';
+import { FormKey, TextEditingController } from '../widget/form_controller';
+import { FormTextField } from '../widget/form_fields';
 import { MyElevatedButton } from '../widget/my_elevated_btn_widget';
-import { showResultDialog } from '../widget/show_result_dialog';
+import { useResultDialogListener } from '../widget/result_dialog_listener';
 import { LeftWaveClip } from './main_screen/left_wave_clip';
 import { AvatarRing, accentGradientAt, BackArrowButton } from './page_parts';
 
@@ -82,39 +82,40 @@ function Header({ accent }: { accent: string }) {
 }
 
 interface PasswordFieldProps {
-  value: string;
-  onChange: (value: string) => void;
+  controller: TextEditingController;
+  formKey: FormKey;
+  validator: (text: string) => string | undefined;
   hint: string;
   icon: string;
   hidden: boolean;
   onToggle: () => void;
-  error?: string;
   name: string;
   autoComplete: string;
 }
 
+/** One password field of the form; its message is the one of the last press of the button. */
 function PasswordField({
-  value,
-  onChange,
+  controller,
+  formKey,
+  validator,
   hint,
   icon,
   hidden,
   onToggle,
-  error,
   name,
   autoComplete,
 }: PasswordFieldProps) {
   return (
-    <TextField
-      fullWidth
+    <FormTextField
+      controller={controller}
+      formKey={formKey}
+      validator={validator}
+      keepUntilSubmit
       name={name}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
       placeholder={hint}
       type={hidden ? 'password' : 'text'}
       autoComplete={autoComplete}
-      error={error !== undefined}
-      helperText={error ?? ' '}
+      helperText=" "
       slotProps={{
         htmlInput: { dir: 'ltr', 'aria-label': hint, style: { textAlign: 'left' } },
         input: {
@@ -151,42 +152,37 @@ function PasswordField({
  * dialog that closes itself after 3 s; the screen keeps the typed texts.
  */
 export function ChangePasswordScreen() {
-  const navigator = useNavigator();
   const themeProvider = useThemeProvider();
   const changePasswordBloc = useBloc(ChangePasswordBloc);
   const changePasswordState = useBlocState<ChangePasswordState>(changePasswordBloc);
   const accent = getPrimaryColor(themeProvider);
 
-  const formKey = useRef<HTMLFormElement | null>(null);
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [repeatPassword, setRepeatPassword] = useState('');
+  const formKey = useRef(new FormKey()).current;
+  const currentPassword = useRef(new TextEditingController()).current;
+  const newPassword = useRef(new TextEditingController()).current;
+  const repeatPassword = useRef(new TextEditingController()).current;
   const [hideCurrent, setHideCurrent] = useState(true);
   // One flag for the new and the repeat field: they are shown or hidden together.
   const [hideNew, setHideNew] = useState(true);
-  const [errors, setErrors] = useState<PasswordFieldErrors>({});
+  const fieldErrors = () =>
+    validatePasswordFields(currentPassword.text, newPassword.text, repeatPassword.text);
 
-  useBlocListener(changePasswordBloc, (state: ChangePasswordState) => {
-    if (state instanceof ChangePasswordLoadedState) {
-      const { success, message } = state.resultObject;
-      showResultDialog(success ? 'success' : 'failed', message ?? '', { navigator });
-    } else if (state instanceof ChangePasswordErrorState) {
-      // A request that failed is said so: the password was not changed.
-      showResultDialog('failed', state.message, { navigator });
-    }
+  // A reply without "message" shows an empty text; a failed request says so (the password was not changed).
+  useResultDialogListener(changePasswordBloc, {
+    loaded: ChangePasswordLoadedState,
+    failed: ChangePasswordErrorState,
+    withoutMessage: { success: '', failed: '' },
   });
 
   const onSubmit = (event?: FormEvent) => {
     event?.preventDefault();
-    const found = validatePasswordFields(currentPassword, newPassword, repeatPassword);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!formKey.validate()) return;
     void changePasswordBloc.add(
       new ChangePasswordLoadingEvent(
         new ChangePasswordVm({
-          oldPassword: currentPassword,
-          newPassword,
-          confirmPassword: repeatPassword,
+          oldPassword: currentPassword.text,
+          newPassword: newPassword.text,
+          confirmPassword: repeatPassword.text,
         }),
       ),
     );
@@ -262,7 +258,6 @@ export function ChangePasswordScreen() {
       >
         <Box
           component="form"
-          ref={formKey}
           noValidate
           onSubmit={onSubmit}
           sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
@@ -270,35 +265,35 @@ export function ChangePasswordScreen() {
           <PasswordField
             name="oldPassword"
             autoComplete="current-password"
-            value={currentPassword}
-            onChange={setCurrentPassword}
+            controller={currentPassword}
+            formKey={formKey}
+            validator={() => fieldErrors().current}
             hint="رمز عبور فعلی"
             icon="assets/icons/lock-textfiled-icon.svg"
             hidden={hideCurrent}
             onToggle={() => setHideCurrent((h) => !h)}
-            error={errors.current}
           />
           <PasswordField
             name="newPassword"
             autoComplete="new-password"
-            value={newPassword}
-            onChange={setNewPassword}
+            controller={newPassword}
+            formKey={formKey}
+            validator={() => fieldErrors().new}
             hint="رمز عبور جدید"
             icon="assets/icons/new-pass-icon.svg"
             hidden={hideNew}
             onToggle={() => setHideNew((h) => !h)}
-            error={errors.new}
           />
           <PasswordField
             name="confirmPassword"
             autoComplete="new-password"
-            value={repeatPassword}
-            onChange={setRepeatPassword}
+            controller={repeatPassword}
+            formKey={formKey}
+            validator={() => fieldErrors().repeat}
             hint="تکرار رمز عبور جدید"
             icon="assets/icons/new-pass-icon.svg"
             hidden={hideNew}
             onToggle={() => setHideNew((h) => !h)}
-            error={errors.repeat}
           />
           <Box sx={{ mt: 2 }}>
             <MyElevatedButton

@@ -9,7 +9,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc';
@@ -31,7 +30,8 @@ import { keyboardVisibility } from '../../platform/keyboard';
 import { openPreferences, type SharedPreferences } from '../../platform/preferences';
 import { protectedStorage } from '../../platform/secure_storage';
 import { accentGradient, getPrimaryColor, useThemeProvider, verticalGradient } from '../../theme';
-import { FormKey, TextEditingController, useControllerText } from '../widget/form_controller';
+import { FormKey, TextEditingController } from '../widget/form_controller';
+import { FormTextField } from '../widget/form_fields';
 import { MyElevatedButton } from '../widget/my_elevated_btn_widget';
 import { type ConnectionResult, NewConnectionButtonWidget } from '../widget/new_connection_button_widget';
 import { showResultDialog } from '../widget/show_result_dialog';
@@ -103,33 +103,15 @@ interface LoginFieldProps {
  * field, not the screen.
  */
 function LoginField(props: LoginFieldProps) {
-  const { controller, formKey, validator } = props;
-  const text = useControllerText(controller);
-  const [checked, setChecked] = useState(false);
-  const validatorRef = useRef(validator);
-  validatorRef.current = validator;
-  useEffect(
-    () =>
-      formKey.register(() => {
-        setChecked(true);
-        return validatorRef.current(controller.text) === undefined;
-      }),
-    [formKey, controller],
-  );
-  const error = checked ? validator(text) : undefined;
   return (
-    <TextField
-      fullWidth
+    <FormTextField
+      controller={props.controller}
+      formKey={props.formKey}
+      validator={props.validator}
+      validateOnInput
       name={props.name}
-      value={text}
       type={props.hidden ? 'password' : 'text'}
       placeholder={props.hint}
-      onChange={(e) => {
-        controller.text = e.target.value;
-        setChecked(true);
-      }}
-      error={error !== undefined}
-      helperText={error}
       inputRef={props.inputRef}
       onKeyDown={props.onKeyDown}
       slotProps={{

@@ -8,7 +8,8 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
  *   registered in it at that moment (a field that is not shown takes no part).
  * - `useFieldValidation` / `useFormValidation`: how a field joins the form.
  *   Its message shows once the form was validated, and follows the value from
- *   then on; with `validateOnInput` also as soon as the user changed the field.
+ *   then on; with `validateOnInput` also as soon as the user changed the field;
+ *   with `keepUntilSubmit` it is the message of the last submit, kept as it was.
  * - Fields (form_fields.tsx): `FormTextField` (a controlled text field),
  *   `DropdownFormField` (fixed options) and `OptionsDropdownField` (options
  *   from a holder: waiting, reload view with retry, or the dropdown).
@@ -107,6 +108,11 @@ export interface FieldValidationOptions {
   formKey?: FormKey | null;
   /** Show the message also once the user changed the field (call `touch` on input), not only after a submit. */
   validateOnInput?: boolean;
+  /**
+   * Show the message found at the last `validate()` and keep it until the next
+   * one, whatever is typed meanwhile (a plain form that checks on submit only).
+   */
+  keepUntilSubmit?: boolean;
 }
 
 /**
@@ -123,6 +129,7 @@ export function useFieldValidation<T>(
   const scoped = useContext(FormScope);
   const form = options.formKey ?? scoped;
   const [checked, setChecked] = useState(false);
+  const [kept, setKept] = useState<string | undefined>(undefined);
   const latest = useRef({ value, validator });
   latest.current = { value, validator };
   useEffect(() => {
@@ -130,14 +137,17 @@ export function useFieldValidation<T>(
     return form.register(() => {
       const { value: v, validator: check } = latest.current;
       if (!check) return true;
+      const message = check(v);
       setChecked(true);
-      return check(v) === undefined;
+      setKept(message);
+      return message === undefined;
     });
   }, [form]);
   const validateOnInput = options.validateOnInput === true;
   const touch = () => {
     if (validateOnInput) setChecked(true);
   };
+  if (options.keepUntilSubmit) return { error: kept, touch };
   return { error: checked && validator ? validator(value) : undefined, touch };
 }
 

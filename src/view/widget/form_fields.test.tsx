@@ -84,6 +84,34 @@ describe('form fields', () => {
     expect(screen.queryByText('لطفا روزانه یا ساعتی را انتخاب کنید')).toBeNull();
   });
 
+  it('with keepUntilSubmit the message is the one of the last submit, kept while typing', () => {
+    const formKey = new FormKey();
+    const controller = new TextEditingController();
+    render(
+      <Themed>
+        <FormTextField
+          controller={controller}
+          formKey={formKey}
+          validator={required('port را وارد کنید.')}
+          keepUntilSubmit
+          inputFormat={(t) => t.replace(/۸/g, '8')}
+          slotProps={{ htmlInput: { 'aria-label': 'PORT' } }}
+        />
+      </Themed>,
+    );
+    const type = (text: string) =>
+      fireEvent.change(screen.getByLabelText('PORT'), { target: { value: text } });
+    act(() => void formKey.validate());
+    expect(screen.getByText('port را وارد کنید.')).toBeInTheDocument();
+    type('۸۰');
+    expect(controller.text).toBe('8۰');
+    expect(screen.getByText('port را وارد کنید.')).toBeInTheDocument();
+    act(() => void formKey.validate());
+    expect(screen.queryByText('port را وارد کنید.')).toBeNull();
+    type('');
+    expect(screen.queryByText('port را وارد کنید.')).toBeNull();
+  });
+
   it('the dropdown shows its hint, then the choice, and reports every pick, the same one again too', () => {
     const onChange = vi.fn();
     render(

@@ -42,6 +42,10 @@ export type FormTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'er
   validator?: Validator<string>;
   /** Check at every change once the user typed in the field, not only after a submit. */
   validateOnInput?: boolean;
+  /** Show the message of the last submit until the next one (see `useFieldValidation`). */
+  keepUntilSubmit?: boolean;
+  /** Turns the typed text into the text the controller keeps (e.g. Persian digits into ASCII ones). */
+  inputFormat?: (typed: string) => string;
   /** The form this field belongs to (the nearest `FormScope` without it). */
   formKey?: FormKey;
   /** Told each typed text, after the controller took it. */
@@ -56,22 +60,25 @@ export function FormTextField({
   controller,
   validator,
   validateOnInput,
+  keepUntilSubmit,
+  inputFormat,
   formKey,
   onChanged,
   helperText,
   ...rest
 }: FormTextFieldProps) {
   const text = useControllerText(controller);
-  const { error, touch } = useFieldValidation(text, validator, { formKey, validateOnInput });
+  const { error, touch } = useFieldValidation(text, validator, { formKey, validateOnInput, keepUntilSubmit });
   return (
     <TextField
       fullWidth
       {...rest}
       value={text}
       onChange={(e) => {
-        controller.text = e.target.value;
+        const typed = inputFormat ? inputFormat(e.target.value) : e.target.value;
+        controller.text = typed;
         touch();
-        onChanged?.(e.target.value);
+        onChanged?.(typed);
       }}
       error={error !== undefined}
       helperText={error ?? helperText}

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { useNavigator } from '../../navigation';
 import { useThemeProvider } from '../../theme';
 import { asciiDigits } from './ascii_digits';
+import { FormKey, TextEditingController } from './form_controller';
+import { FormTextField } from './form_fields';
 import { MyElevatedButton } from './my_elevated_btn_widget';
 import { accentGradientCss } from './widget_theme';
 
@@ -16,16 +17,11 @@ export interface ConnectionResult {
   isSubmitConnection: boolean;
 }
 
-/** A text field's value kept outside the view, like a text controller. */
-export interface TextController {
-  text: string;
-}
-
 // The IP tab's form and its two fields live for the whole process, so the IP
 // and port typed once are there again at the next opening of the dialog.
-export const _nformKey = { name: 'connectionIpForm' } as const;
-export const _nipA: TextController = { text: '' };
-export const _nportA: TextController = { text: '' };
+export const _nformKey = new FormKey();
+export const _nipA = new TextEditingController();
+export const _nportA = new TextEditingController();
 
 export const ipRequiredMessage = 'ip را وارد کنید.';
 export const portRequiredMessage = 'port را وارد کنید.';
@@ -72,15 +68,19 @@ const ltrInput = { dir: 'ltr' as const, style: { textAlign: 'left' as const } };
 interface AddressFieldProps {
   /** The field's name, shown above it as ":NAME" and read out as its label. */
   label: string;
-  value: string;
+  controller: TextEditingController;
   placeholder: string;
-  onChange: (value: string) => void;
-  error?: string;
+  validator?: (text: string) => string | undefined;
+  formKey?: FormKey;
   inputMode: 'decimal' | 'numeric' | 'url';
 }
 
-/** One left-to-right address field with its label above it. */
-function AddressField({ label, value, placeholder, onChange, error, inputMode }: AddressFieldProps) {
+/**
+ * One left-to-right address field with its label above it. A Persian keyboard
+ * types its own digits; the address takes the ASCII ones they spell. Its
+ * message is the one of the last submit.
+ */
+function AddressField({ label, controller, placeholder, validator, formKey, inputMode }: AddressFieldProps) {
   return (
     <>
       <Typography
@@ -89,15 +89,14 @@ function AddressField({ label, value, placeholder, onChange, error, inputMode }:
       >
         {`:${label}`}
       </Typography>
-      <TextField
-        fullWidth
+      <FormTextField
         size="small"
-        value={value}
+        controller={controller}
+        formKey={formKey}
+        validator={validator}
+        keepUntilSubmit
         placeholder={placeholder}
-        // A Persian keyboard types its own digits; the address takes the ASCII ones they spell.
-        onChange={(e) => onChange(asciiDigits(e.target.value))}
-        error={!!error}
-        helperText={error}
+        inputFormat={asciiDigits}
         slotProps={{ htmlInput: { ...ltrInput, 'aria-label': label, inputMode } }}
       />
     </>
@@ -113,10 +112,7 @@ export function NewConnectionButtonWidget() {
   const navigator = useNavigator();
   const theme = useThemeProvider();
   const [tab, setTab] = useState(0);
-  const [ip, setIp] = useState(_nipA.text);
-  const [port, setPort] = useState(_nportA.text);
-  const [errors, setErrors] = useState<{ ip?: string; port?: string }>({});
-  const [urlText, setUrlText] = useState('');
+  const url = useRef(new TextEditingController()).current;
   const submitted = useRef(false);
   const gradient = accentGradientCss(theme.isLightBlue);
 
@@ -127,17 +123,15 @@ export function NewConnectionButtonWidget() {
 
   const submitIp = () => {
     if (submitted.current) return;
-    const found = validateIpForm(ip, port);
-    setErrors(found);
-    if (found.ip || found.port) return;
-    applyIpSubmit(ip, port, urlText);
+    if (!_nformKey.validate()) return;
+    applyIpSubmit(_nipA.text, _nportA.text, url.text);
     saveAddress();
     close();
   };
 
   const submitUrl = () => {
     if (submitted.current) return;
-    if (!applyUrlSubmit(urlText)) return;
+    if (!applyUrlSubmit(url.text)) return;
     saveAddress();
     close();
   };
@@ -158,7 +152,7 @@ export function NewConnectionButtonWidget() {
       </Tabs>
       <Box role="tabpanel" hidden={tab !== 0} sx={{ pt: 1 }}>
         <form
-          name={_nformKey.name}
+          name="connectionIpForm"
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
@@ -167,24 +161,18 @@ export function NewConnectionButtonWidget() {
         >
           <AddressField
             label="IP"
-            value={ip}
+            controller={_nipA}
+            formKey={_nformKey}
+            validator={(text) => validateIpForm(text, _nportA.text).ip}
             placeholder={CurrentUserVm.ip ?? ''}
-            onChange={(value) => {
-              _nipA.text = value;
-              setIp(value);
-            }}
-            error={errors.ip}
             inputMode="decimal"
           />
           <AddressField
             label="PORT"
-            value={port}
+            controller={_nportA}
+            formKey={_nformKey}
+            validator={(text) => validateIpForm(_nipA.text, text).port}
             placeholder={CurrentUserVm.port ?? ''}
-            onChange={(value) => {
-              _nportA.text = value;
-              setPort(value);
-            }}
-            error={errors.port}
             inputMode="numeric"
           />
           {submitButton(submitIp)}
@@ -200,9 +188,8 @@ export function NewConnectionButtonWidget() {
         >
           <AddressField
             label="URL"
-            value={urlText}
+            controller={url}
             placeholder={CurrentUserVm.url ?? 'https://....'}
-            onChange={setUrlText}
             inputMode="url"
           />
           {submitButton(submitUrl)}
