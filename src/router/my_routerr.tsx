@@ -5,7 +5,7 @@ import { type LazyPageBuilder, lazyPage, type PageBuilder } from './lazy_page';
 import { NotFoundPage } from './not_found_page';
 
 export type { PageBuilder } from './lazy_page';
-export { mainScreenLocationAccess, settingsScreenFlags } from './route_arguments';
+export { mainScreenLocationAccess } from './route_arguments';
 export { withHolders } from './with_holders';
 
 /**
@@ -106,7 +106,7 @@ export const routeTable: readonly RouteEntry[] = [
     page: lazyPage(() => import('./pages/sign_in_pages').then((m) => m.signInPage)),
   },
 
-  // 16. settings (built with settingsScreenFlags)
+  // 16. settings (whatever the argument holds)
   {
     name: '/settingsScreen',
     page: lazyPage(() => import('./pages/settings_pages').then((m) => m.settingsPage)),

@@ -2,6 +2,3 @@
 export function mainScreenLocationAccess(argument: unknown): boolean {
   return argument === true;
 }
-
-/** What "/settingsScreen" builds its screen with, whatever its argument holds. */
-export const settingsScreenFlags = [true, false] as const;

@@ -46,7 +46,7 @@ export const locationPage: PageBuilder = () =>
     <LocationScreen />,
   );
 
-/** Route 16: settings (built with settingsScreenFlags, whatever the argument holds). */
+/** Route 16: settings (whatever the argument holds). */
 export const settingsPage: PageBuilder = () =>
   withHolders(
     [

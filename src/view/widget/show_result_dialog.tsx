@@ -32,16 +32,3 @@ export function showResultDialog(
   }
   return shown;
 }
-
-/**
- * Makes any shown dialog close itself after `ms`, with the same rule: only
- * that dialog, only while it is open.
- */
-export function closeDialogAfter(
-  shown: { route: DialogRoute<unknown>; result: Promise<unknown> },
-  ms: number,
-) {
-  const cancel = closeRouteAfter(shown.route, ms);
-  void shown.result.then(cancel);
-  return cancel;
-}
