@@ -1,5 +1,3 @@
-import type { LocalSavingService } from '../services/local_saving_service';
-
 /**
  * The signed-in user's record, one copy for the whole process: static fields
  * named after their JSON keys, each empty (`undefined`) until set.
@@ -17,6 +15,21 @@ import type { LocalSavingService } from '../services/local_saving_service';
  */
 
 /** The saved form of the record, keys in their saved order. */
+/**
+ * Where the record is saved: `LocalSavingService` (src/services/). Declared
+ * here, beside the record, so that the record does not depend on the service.
+ */
+export interface UserRecordStore {
+  /** Loads the saved record into `CurrentUserVm`; undefined when none (or none readable) is saved. */
+  getUser(): CurrentUserVm | undefined;
+  /** Saves the record. */
+  setUser(map: CurrentUserJson): void;
+  /** Removes the saved record and clears the signed-in fields in memory. */
+  logOff(): void;
+  /** Settles when every save and removal made so far has reached the store. */
+  flush(): Promise<void>;
+}
+
 export interface CurrentUserJson {
   userId: number | null;
   username: string | null;
@@ -118,16 +131,16 @@ export class CurrentUserVm {
   static passwordLogin: string | undefined;
   static checkSavedUsernameAndPassword: boolean | undefined;
 
-  private static _localSavingService: LocalSavingService | undefined;
+  private static _localSavingService: UserRecordStore | undefined;
 
-  /** The one preference service; start-up sets it before anything reads the record. */
-  static get localSavingService(): LocalSavingService {
+  /** The one preference service (`LocalSavingService`); start-up sets it before anything reads the record. */
+  static get localSavingService(): UserRecordStore {
     const service = CurrentUserVm._localSavingService;
     if (!service) throw new Error('CurrentUserVm.localSavingService read before start-up set it');
     return service;
   }
 
-  static set localSavingService(service: LocalSavingService) {
+  static set localSavingService(service: UserRecordStore) {
     CurrentUserVm._localSavingService = service;
   }
 

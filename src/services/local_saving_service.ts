@@ -1,4 +1,4 @@
-import { type CurrentUserJson, CurrentUserVm } from '../models/current_user_vm';
+import { type CurrentUserJson, CurrentUserVm, type UserRecordStore } from '../models/current_user_vm';
 import { openPreferences, type SharedPreferences } from '../platform/preferences';
 
 /**
@@ -10,7 +10,7 @@ import { openPreferences, type SharedPreferences } from '../platform/preferences
  *   service.setUser(CurrentUserVm.toJson());   // saved in the background
  *   service.logOff();      // removes the record, clears the sign-in fields in memory
  */
-export class LocalSavingService {
+export class LocalSavingService implements UserRecordStore {
   static readonly key = 'CurrentUser';
 
   private _prefs: SharedPreferences | undefined;

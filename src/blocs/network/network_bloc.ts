@@ -24,7 +24,7 @@ export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
   }
 
   private readonly _observe = (): void => {
-    NetworkHelper.observeNetwork();
+    NetworkHelper.observeNetwork((isConnected) => void this.add(new NetworkNotify(isConnected)));
   };
 
   private readonly _notifyStatus = (event: NetworkNotify, emit: (state: NetworkState) => void): void => {

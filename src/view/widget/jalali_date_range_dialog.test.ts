@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fromJalali } from '../../jalali';
+import { clampDay } from './day_limits';
 import { checkTypedDay, rangeTexts } from './jalali_date_range_dialog';
-import { clampDay } from './jalali_picker_dialogs';
 import { rangeFieldLimits } from './text_from_filed_widget';
 
 describe('typed days of the range picker', () => {

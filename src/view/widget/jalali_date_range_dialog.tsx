@@ -11,7 +11,7 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { createContext, useContext, useState } from 'react';
 import { jalaliDateText } from '../../jalali';
 import { useNavigator, useRoute } from '../../navigation';
-import type { DateRange, DayLimits } from './jalali_picker_dialogs';
+import type { DateRange, DayLimits } from './day_limits';
 
 export const rangeTexts = {
   title: 'انتخاب بازه زمانی',

@@ -7,33 +7,12 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { useNavigator, useRoute } from '../../navigation';
 import type { ThemeFlags } from '../../theme';
+import { clampDay, type DateRange, type DayLimits, startOfDay } from './day_limits';
 import { JalaliDateRangeDialog } from './jalali_date_range_dialog';
 import { showPickerDialog } from './picker_dialog_route';
 import { PickerScope } from './picker_scope';
 
-export interface DayLimits {
-  /** First selectable day (local midnight). */
-  first: Date;
-  /** Last selectable day (local midnight). */
-  last: Date;
-}
-
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
-
-function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-/** The initial day, moved into the selectable days when it lies outside them. */
-export function clampDay(day: Date, limits: DayLimits): Date {
-  const d = startOfDay(day);
-  if (d < limits.first) return limits.first;
-  if (d > limits.last) return limits.last;
-  return d;
-}
+export type { DateRange, DayLimits } from './day_limits';
 
 function useCloseWith<T>() {
   const nav = useNavigator();
