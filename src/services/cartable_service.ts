@@ -11,7 +11,7 @@ import type { CartableRegisterVm } from '../models/cartable/cartable_register_vm
 import type { CartableVm } from '../models/cartable/cartable_vm';
 import { readList } from '../models/record';
 import { ResultObject } from '../models/shared/result_object';
-import { BaseRepository } from '../repositories/base_repository';
+import { BaseRepository, type RequestOptions } from '../repositories/base_repository';
 
 /**
  * The approval inbox's requests: the paged list, status change, referral to a
@@ -21,8 +21,8 @@ import { BaseRepository } from '../repositories/base_repository';
  *   void service.init();
  */
 export class CartableService extends BaseRepository {
-  async cartableGetAll(filter: CartableVm): Promise<PageCartableListVm> {
-    return PageCartableListVm.fromMap(await this.postLikeGet('cartable/getall', filter.toMap()));
+  async cartableGetAll(filter: CartableVm, options?: RequestOptions): Promise<PageCartableListVm> {
+    return PageCartableListVm.fromMap(await this.postLikeGet('cartable/getall', filter.toMap(), options));
   }
 
   async cartableChangeStatus(id: number, status: number): Promise<ResultObject> {

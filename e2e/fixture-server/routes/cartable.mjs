@@ -1,5 +1,6 @@
 // The approval inbox: the paged request list, the statuses, status change and referral, the organisation
 // chart, the option lists of the registration form and the registration itself.
+import { pageOf } from '../paging.mjs';
 import { avatarPng } from './data.mjs';
 
 /** The kinds of inbox request by "requestType" index, with the name the server gives each. */
@@ -166,25 +167,6 @@ const workGroups = [
   { id: 2, title: 'گروه اداری', isRegularName: 'نامنظم' },
 ];
 
-/** The paging block of page `pageNumber` (from 1) of `total` entries, `pageSize` a page. */
-function metaDataOf(total, pageNumber, pageSize) {
-  const pageCount = Math.max(1, Math.ceil(total / pageSize));
-  const first = (pageNumber - 1) * pageSize + 1;
-  const last = Math.min(total, pageNumber * pageSize);
-  return {
-    pageCount,
-    totalItemCount: total,
-    pageNumber,
-    pageSize,
-    hasPreviousPage: pageNumber > 1,
-    hasNextPage: pageNumber < pageCount,
-    isFirstPage: pageNumber === 1,
-    isLastPage: pageNumber >= pageCount,
-    firstItemOnPage: first > total ? 0 : first,
-    lastItemOnPage: first > total ? 0 : last,
-  };
-}
-
 const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const integerIn = (text) => (text !== null && /^-?\d+$/.test(text) ? Number(text) : undefined);
 
@@ -195,13 +177,7 @@ export function register(app) {
 
   app.post('cartable/getall', ({ body }) => {
     if (!isObject(body)) return { status: 400 };
-    const { pageNumber, pageSize } = body;
-    if (!Number.isInteger(pageNumber) || pageNumber < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
-      return { status: 400 };
-    }
-    const all = app.data.inbox;
-    const items = all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
-    return { json: { items, metaData: metaDataOf(all.length, pageNumber, pageSize) } };
+    return { json: pageOf(app.data.inbox, body) };
   });
 
   app.get('cartable/getstatus', () => ({ json: cartableStatuses }));
