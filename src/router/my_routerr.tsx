@@ -149,7 +149,10 @@ export const routeTable: readonly RouteEntry[] = [
   },
 
   // 25. approval inbox (notificationRouter builds the same page)
-  { name: '/cartableDataScreen', page: notBuiltYet },
+  {
+    name: '/cartableDataScreen',
+    page: lazyPage(() => import('./pages/cartable_pages').then((m) => m.cartableDataPage)),
+  },
 
   // 26. inbox request registration form
   { name: '/cartableAddScreen', page: notBuiltYet },

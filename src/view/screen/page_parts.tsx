@@ -16,9 +16,13 @@ export function accentGradientAt(isLightBlue: boolean, angle = '90deg'): string 
 /** The loaded avatar's bytes as a picture address, or undefined before they are there. */
 export function useAvatarUrl(avatarBloc: UserAvatarBloc): string | undefined {
   const state = useBlocState(avatarBloc);
-  const bytes = state instanceof UserAvatarLoadedState ? state.bytes : undefined;
+  return useObjectUrl(state instanceof UserAvatarLoadedState ? state.bytes : undefined);
+}
+
+/** Image bytes as a picture address for as long as the view shows them (none for no or empty bytes). */
+export function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
   const url = useMemo(
-    () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
+    () => (bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
     [bytes],
   );
   useEffect(

@@ -2,12 +2,8 @@ import DarkMode from '@mui/icons-material/DarkMode';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import LightMode from '@mui/icons-material/LightMode';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
@@ -30,9 +26,10 @@ import {
 import { UserAvatarBloc } from '../../blocs/person/user_avatar_bloc';
 import { UserAvatarLoadingEvent } from '../../blocs/person/user_avatar_event';
 import { CurrentUserVm } from '../../models/current_user_vm';
-import { type NavigatorState, noRoute, showDialog, useNavigator } from '../../navigation';
+import { type NavigatorState, noRoute, useNavigator } from '../../navigation';
 import { appInfoService, type PackageInfo, unknownPackageInfo } from '../../platform/app_info';
 import { getPrimaryColor, NewUiSolidColors, useThemeProvider } from '../../theme';
+import { askYesNo } from '../widget/yes_no_dialog';
 import { AvatarRing, accentGradientAt, BackArrowButton, useAvatarUrl } from './page_parts';
 
 /** Kept for the life of the process: "Unknown" until the platform has answered. */
@@ -104,24 +101,6 @@ export async function logOff(
   }
   CurrentUserVm.localSavingService.logOff();
   navigator.pushNamedAndRemoveUntil('/splashScreen', noRoute);
-}
-
-function LogOffDialog() {
-  const navigator = useNavigator();
-  return (
-    <Box data-testid="log-off-dialog" sx={{ minWidth: 280 }}>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>خروج از حساب کاربری</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 14 }}>آیا از خارج شدن حساب کاربری خود اطمینان دارید؟</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>خیر</Button>
-        <Button onClick={() => navigator.pop(true)} sx={{ color: logOffRed }}>
-          بله
-        </Button>
-      </DialogActions>
-    </Box>
-  );
 }
 
 function Header({ accent }: { accent: string }) {
@@ -352,8 +331,16 @@ export function SettingsScreen() {
   );
 
   const askLogOff = async () => {
-    const { result } = showDialog<boolean>(() => <LogOffDialog />, { navigator });
-    if ((await result) === true) await logOff(navigator, removeTokenBloc);
+    const yes = await askYesNo(
+      {
+        title: 'خروج از حساب کاربری',
+        text: 'آیا از خارج شدن حساب کاربری خود اطمینان دارید؟',
+        testId: 'log-off-dialog',
+        yesColor: logOffRed,
+      },
+      navigator,
+    );
+    if (yes) await logOff(navigator, removeTokenBloc);
   };
 
   return (

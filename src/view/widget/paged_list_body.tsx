@@ -20,6 +20,10 @@ interface PagedListBodyProps<P extends Page<unknown>> {
   itemKey?: (item: ItemOf<P>, index: number) => Key;
   /** The error view's height as a share of the screen height (the whole screen unless given). */
   errorHeightShare?: number;
+  /** What the loading state shows in place of the centred spinner (a list's own placeholders). */
+  loadingView?: ReactNode;
+  /** The empty view's box height as a share of the screen height (0.85 unless given). */
+  emptyHeightShare?: number;
 }
 
 function screenHeight(): number {
@@ -40,10 +44,11 @@ function screenHeight(): number {
  *
  * Content by state: the loading state shows `MyWaiting` centred in a box as
  * high as the screen; a loaded page without entries `NoData` in a box 0.85 of
- * the screen high; a loaded page its cards, and a last row with `MyWaiting`
+ * the screen high (`emptyHeightShare`); a loaded page its cards, and a last row with `MyWaiting`
  * while its paging block says "hasNextPage"; the error state
- * `ReloadErrorState` as high as the screen, whose retry loads the first page
- * again; the initial state nothing.
+ * `ReloadErrorState` as high as the screen (`errorHeightShare`), whose retry loads
+ * the first page again; the initial state nothing. A list with placeholders of
+ * its own shows them through `loadingView`.
  *
  * Reaching the very end of the scroll (the offset equal to the largest
  * offset) asks the holder for the next page; the holder decides whether one
@@ -55,6 +60,8 @@ export function PagedListBody<P extends Page<unknown>>({
   card,
   itemKey,
   errorHeightShare = 1,
+  loadingView,
+  emptyHeightShare = 0.85,
 }: PagedListBodyProps<P>) {
   const _scrollController = useRef<HTMLDivElement>(null);
   const holder = useRef<PagedListBloc<P> | null>(null);
@@ -82,6 +89,7 @@ export function PagedListBody<P extends Page<unknown>>({
           const view = instance.view(state);
           switch (view.kind) {
             case 'loading':
+              if (loadingView !== undefined) return loadingView;
               return (
                 <Box
                   sx={{
@@ -108,7 +116,7 @@ export function PagedListBody<P extends Page<unknown>>({
                 return (
                   <Box
                     sx={{
-                      height: screenHeight() * 0.85,
+                      height: screenHeight() * emptyHeightShare,
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',

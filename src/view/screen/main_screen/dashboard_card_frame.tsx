@@ -1,4 +1,5 @@
-import { Box, Skeleton, Typography, useTheme } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, IconButton, Skeleton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /**
@@ -67,6 +68,40 @@ export function CardPlaceholder({ testId, bodyHeight }: { testId: string; bodyHe
     <Box data-testid={testId}>
       <Skeleton variant="rounded" animation="wave" height={36} width={130} sx={{ mb: 1 }} />
       <Skeleton variant="rounded" animation="wave" height={bodyHeight} />
+    </Box>
+  );
+}
+
+/**
+ * A card's failed load: a refresh icon at the end of its top line, and centred
+ * below it the danger icon, with the failure's message when there is one.
+ */
+export function CardErrorView({
+  testId,
+  onRetry,
+  message,
+}: {
+  testId: string;
+  onRetry: () => void;
+  message?: string;
+}) {
+  return (
+    <Box data-testid={testId} sx={{ position: 'relative', minHeight: 110 }}>
+      <IconButton
+        aria-label="تلاش دوباره"
+        onClick={onRetry}
+        sx={{ position: 'absolute', top: -8, insetInlineEnd: 0 }}
+      >
+        <RefreshIcon />
+      </IconButton>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 5 }}>
+        <Box component="img" src="assets/icons/danger.svg" alt="" sx={{ width: 48, height: 48 }} />
+        {message !== undefined && (
+          <Typography sx={{ fontSize: 13, color: 'text.secondary', textAlign: 'center' }}>
+            {message}
+          </Typography>
+        )}
+      </Box>
     </Box>
   );
 }

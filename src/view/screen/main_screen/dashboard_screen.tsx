@@ -1,7 +1,7 @@
 import { Box, useTheme } from '@mui/material';
 import { useState } from 'react';
+import { CartableRequestWidget } from './cartable_request_widget';
 import { DashboardCalendarWidget } from './dashboard_calendar_widget';
-import { DashboardInboxSlot } from './dashboard_inbox_slot';
 import { DraggableSheet } from './dashboard_sheet';
 import { MainScreenAppbarWidget } from './main_screen_appbar_widget';
 import { PaySlipWidget } from './pay_slip_widget';
@@ -48,7 +48,7 @@ export function DashboardScreen() {
         <PermissionRequirementsWidget />
         <PaySlipWidget />
         <WorkTimeWidget />
-        <DashboardInboxSlot />
+        <CartableRequestWidget />
       </DraggableSheet>
     </Box>
   );

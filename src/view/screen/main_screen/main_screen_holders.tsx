@@ -1,5 +1,10 @@
 import { Box } from '@mui/material';
 import { type BlocProvision, provide } from '../../../bloc';
+import {
+  CartableGetStatusBloc,
+  CartableGetStatusLoadingEvent,
+} from '../../../blocs/cartable/cartable_get_status_bloc';
+import { CartableListBloc, CartableListLoadingEvent } from '../../../blocs/cartable/cartable_list_bloc';
 import { PaySlipBloc, PaySlipLoadingEvent } from '../../../blocs/dashboard/pay_slip_bloc';
 import {
   PermissionRequirementsBloc,
@@ -42,14 +47,28 @@ function dashboardHolders(): BlocProvision[] {
   ];
 }
 
+/** The inbox list of the dashboard's inbox box, loading its first page. */
+function inboxListHolder(): BlocProvision {
+  return provide(
+    CartableListBloc,
+    () => new CartableListBloc(),
+    () => new CartableListLoadingEvent(),
+  );
+}
+
 /**
  * The holders of the route "/mainScreen", in the route's order. Each is made
- * when a page first reads it. The inbox holders of the dashboard's inbox box
- * join this list with the cartable.
+ * when a page first reads it.
  */
 export function mainScreenHolders(): BlocProvision[] {
   const [requirements, workTime, currentUser, avatar, paySlip] = dashboardHolders();
   return [
+    inboxListHolder(),
+    provide(
+      CartableGetStatusBloc,
+      () => new CartableGetStatusBloc(),
+      () => new CartableGetStatusLoadingEvent(),
+    ),
     requirements!,
     provide(
       PermissionListBloc,
@@ -70,7 +89,7 @@ export function mainScreenHolders(): BlocProvision[] {
  * bar's person and avatar; without them the page could not be built.
  */
 export function dashboardScreenHolders(): BlocProvision[] {
-  return dashboardHolders();
+  return [inboxListHolder(), ...dashboardHolders()];
 }
 
 /** The dashboard as a page of its own. */

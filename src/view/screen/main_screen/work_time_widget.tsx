@@ -1,5 +1,4 @@
-import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { useBloc, useBlocState } from '../../../bloc';
 import {
   WorkTimeBloc,
@@ -9,7 +8,7 @@ import {
   WorkTimeLoadingState,
 } from '../../../blocs/dashboard/work_time_bloc';
 import type { WorkTimeVm } from '../../../models/dashboard/work_time_vm';
-import { CardPlaceholder, DashboardCardFrame } from './dashboard_card_frame';
+import { CardErrorView, CardPlaceholder, DashboardCardFrame } from './dashboard_card_frame';
 import { barFill, barScale, fixedTwoDecimals, plainNumberText } from './figure_text';
 import { MonthDropdown, useMonthChoice } from './month_dropdown';
 import { accentColor, useThemeFlags } from './theme_flags';
@@ -47,18 +46,10 @@ export function WorkTimeWidget() {
     content = <CardPlaceholder testId="work-time-placeholder" bodyHeight={190} />;
   } else if (state instanceof WorkTimeErrorState) {
     content = (
-      <Box data-testid="work-time-error" sx={{ position: 'relative', minHeight: 110 }}>
-        <IconButton
-          aria-label="تلاش دوباره"
-          onClick={() => void bloc.add(new WorkTimeLoadingEvent(selectedMonth))}
-          sx={{ position: 'absolute', top: -8, insetInlineEnd: 0 }}
-        >
-          <RefreshIcon />
-        </IconButton>
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 5 }}>
-          <Box component="img" src="assets/icons/danger.svg" alt="" sx={{ width: 48, height: 48 }} />
-        </Box>
-      </Box>
+      <CardErrorView
+        testId="work-time-error"
+        onRetry={() => void bloc.add(new WorkTimeLoadingEvent(selectedMonth))}
+      />
     );
   } else if (state instanceof WorkTimeLoadedState) {
     const bars = workTimeBars(state.workTimeVm);
