@@ -11,6 +11,8 @@ declare global {
     __pushRoute?: (name: string, args?: unknown) => void;
     /** Stands in for this start's messaging token (the e2e browser has no messaging service). */
     __setMessagingToken?: (token: string) => void;
+    /** The top page route's name and argument (a record argument as its map). */
+    __topRoute?: () => { name: string | null; arguments: unknown };
   }
 }
 
@@ -34,5 +36,14 @@ export function installE2eHooks(): void {
   };
   window.__setMessagingToken = (token) => {
     CurrentUserVm.savedFcmToken = token;
+  };
+  window.__topRoute = () => {
+    const routes = navigatorKey.currentState?.routes ?? [];
+    const top = [...routes].reverse().find((r) => r.kind !== 'dialog');
+    const argument = top?.settings.arguments as { toMap?: () => unknown } | undefined;
+    return {
+      name: top?.settings.name ?? null,
+      arguments: typeof argument?.toMap === 'function' ? argument.toMap() : (argument ?? null),
+    };
   };
 }

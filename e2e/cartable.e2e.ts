@@ -1,0 +1,236 @@
+import type { Page } from '@playwright/test';
+import { confirmedPendingId, ownRequestId, refusedStatusChanges } from './fixture-server/routes/cartable.mjs';
+import { expect, fault, pushRoute, requestLog, shoot, signIn, test } from './helpers';
+import { CartablePage } from './pages/cartable_page';
+
+/** Signs the manager in and waits for the main screen. */
+async function openMain(page: Page) {
+  await signIn(page, 'manager');
+  const main = page.getByTestId('main-screen');
+  try {
+    await main.waitFor({ timeout: 9_000 });
+  } catch {
+    await pushRoute(page, '/mainScreen', true);
+    await main.waitFor();
+  }
+}
+
+/** Requests for the inbox's pages so far; the dashboard's inbox box asks for page 1 once. */
+async function pageRequests() {
+  return (await requestLog('cartable/getall')).map((e) => e.body);
+}
+
+/** The inbox opened from the menu's "کارتابل" card, after the dashboard's box asked for its page. */
+async function openInbox(page: Page): Promise<CartablePage> {
+  await openMain(page);
+  await expect.poll(async () => (await pageRequests()).length).toBe(1);
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await page.getByTestId('menu-card').filter({ hasText: 'کارتابل' }).click();
+  const inbox = new CartablePage(page);
+  await expect(inbox.cards.first()).toBeVisible();
+  return inbox;
+}
+
+async function topRoute(page: Page) {
+  return page.evaluate(() => window.__topRoute!());
+}
+
+async function statusChanges() {
+  return (await requestLog('cartable/changestatus')).map((e) => e.search);
+}
+
+const [refusedWithMessage, refusedQuietly] = Object.keys(refusedStatusChanges).map(Number);
+
+test.describe('approval inbox', () => {
+  test('the menu opens the inbox, and scrolling pages it to the third page, each page asked once', async ({
+    page,
+  }) => {
+    const inbox = await openInbox(page);
+    await expect(inbox.screen.getByText('لیست درخواست ها')).toBeVisible();
+    await expect(inbox.cards).toHaveCount(10);
+    await expect(inbox.screen.getByTestId('paged-list-more')).toBeVisible();
+    await inbox.pageTo(20);
+    await inbox.pageTo(25);
+    await expect(inbox.screen.getByTestId('paged-list-more')).toHaveCount(0);
+    await inbox.scrollToEnd();
+    expect((await pageRequests()).slice(1)).toEqual(
+      [1, 2, 3].map((pageNumber) => ({ pageNumber, pageSize: 10, to: '', from: '', search: '', type: null })),
+    );
+  });
+
+  test('confirming with "بله" moves the drop-down without a dialog; "خیر" sends nothing', async ({
+    page,
+  }) => {
+    const inbox = await openInbox(page);
+    await inbox.choose(1, 'تایید درخواست');
+    await expect(inbox.question).toContainText('آیا از تایید کردن درخواست اطمینان دارید؟');
+    await inbox.answer('خیر');
+    expect(await statusChanges()).toEqual([]);
+    await expect(inbox.dropdown(1)).toContainText('در انتظار تایید');
+
+    await inbox.choose(1, 'تایید درخواست');
+    await inbox.answer('بله');
+    await expect(inbox.dropdown(1)).toContainText('تایید درخواست');
+    await expect(page.getByTestId('failed-alert-dialog')).toHaveCount(0);
+    expect(await statusChanges()).toEqual(['?id=1&status=1']);
+  });
+
+  test('a rejection the server refuses shows the failure dialog and leaves the drop-down', async ({
+    page,
+  }) => {
+    const inbox = await openInbox(page);
+    await inbox.choose(refusedWithMessage!, 'رد درخواست');
+    await expect(inbox.question).toContainText('آیا از رد کردن درخواست اطمینان دارید؟');
+    await inbox.answer('بله');
+    const dialog = page.getByTestId('failed-alert-dialog');
+    await expect(dialog).toContainText(refusedStatusChanges[refusedWithMessage!]!);
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(inbox.dropdown(refusedWithMessage!)).toContainText('در انتظار تایید');
+  });
+
+  test('the manager’s own request and a confirmed pending one cannot be changed', async ({ page }) => {
+    const inbox = await openInbox(page);
+    for (const id of [ownRequestId, confirmedPendingId]) {
+      await inbox.choose(id, 'رد درخواست');
+      await expect(inbox.question).toHaveCount(0);
+      await expect(inbox.dropdown(id)).toContainText('در انتظار تایید');
+      await inbox.choose(id, 'ارجاع به');
+      expect((await topRoute(page)).name).toBe('/cartableDataScreen');
+    }
+    expect(await statusChanges()).toEqual([]);
+  });
+
+  test('two cards changed one after the other both end with their own result', async ({ page }) => {
+    const inbox = await openInbox(page);
+    await fault('cartable/changestatus', { delayMs: 1500, times: 2 });
+    await inbox.choose(7, 'تایید درخواست');
+    await inbox.answer('بله');
+    await expect(inbox.card(7).getByTestId('dot-waiting')).toBeVisible();
+    await inbox.choose(refusedQuietly!, 'رد درخواست');
+    await inbox.answer('بله');
+    await expect(inbox.card(refusedQuietly!).getByTestId('dot-waiting')).toBeVisible();
+    const dialog = page.getByTestId('failed-alert-dialog');
+    await expect(dialog).toContainText('ثبت درخواست انجام نشد');
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(inbox.dropdown(7)).toContainText('تایید درخواست');
+    await expect(inbox.dropdown(refusedQuietly!)).toContainText('در انتظار تایید');
+    expect(await statusChanges()).toEqual(['?id=7&status=1', `?id=${refusedQuietly}&status=2`]);
+  });
+
+  test('"ارجاع به" opens the chart route with the request id at once', async ({ page }) => {
+    const inbox = await openInbox(page);
+    await inbox.choose(5 + 1, 'ارجاع به');
+    await expect(inbox.question).toHaveCount(0);
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/cartableChartScreen', arguments: 6 });
+  });
+
+  test('pictures: decoded ones show, one that is not Base64 or not an image falls back to the icon', async ({
+    page,
+  }) => {
+    const inbox = await openInbox(page);
+    const avatar = (id: number) => inbox.card(id).getByTestId('avatar-image');
+    await expect(avatar(1)).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => avatar(1).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+    await expect(avatar(9)).toHaveAttribute('src', 'assets/icons/user-2.svg');
+    await inbox.pageTo(20);
+    await expect(avatar(11)).toHaveAttribute('src', 'assets/icons/user-2.svg');
+  });
+
+  test('a page with a "requestType" of 9 shows the reload view with the reading-failure message', async ({
+    page,
+  }) => {
+    await openMain(page);
+    await expect.poll(async () => (await pageRequests()).length).toBe(1);
+    await fault('cartable/getall', {
+      times: 1,
+      json: {
+        items: [{ requestType: 9 }],
+        metaData: {
+          pageCount: 1,
+          totalItemCount: 1,
+          pageNumber: 1,
+          pageSize: 10,
+          hasPreviousPage: false,
+          hasNextPage: false,
+          isFirstPage: true,
+          isLastPage: true,
+          firstItemOnPage: 1,
+          lastItemOnPage: 1,
+        },
+      },
+    });
+    await pushRoute(page, '/cartableDataScreen');
+    const inbox = new CartablePage(page);
+    await expect(inbox.screen.getByTestId('reload-error-state')).toContainText('مشکلی رخ داده!');
+    await inbox.screen.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(inbox.cards).toHaveCount(10);
+  });
+
+  test('a tapped notification opens the inbox over the current screen', async ({ page }) => {
+    await openMain(page);
+    await page.evaluate(() => {
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', { data: { type: 'attendance-notification-opened', messageId: 'm1' } }),
+      );
+    });
+    const inbox = new CartablePage(page);
+    await expect(inbox.cards).toHaveCount(10);
+    await expect(page.getByTestId('main-screen')).toBeAttached();
+    await inbox.screen.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+  });
+
+  test('screenshots of the inbox', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openMain(page);
+    await shoot(page, 'cartable-list', {
+      reopen: async (p) => {
+        await p.getByTestId('main-screen').waitFor();
+        await pushRoute(p, '/cartableDataScreen');
+      },
+      ready: async (p) => {
+        await expect(new CartablePage(p).cards.first()).toBeVisible();
+      },
+    });
+  });
+});
+
+test.describe('dashboard inbox box', () => {
+  test('shows three rows, and the second opens the detail of the second request', async ({ page }) => {
+    await openMain(page);
+    const box = page.getByTestId('cartable-request-box');
+    await box.scrollIntoViewIfNeeded();
+    await expect(box.getByTestId('cartable-request-row')).toHaveCount(3);
+    await expect(box.getByTestId('row-status').first()).toHaveText('در انتظار تایید');
+    await expect(box.getByTestId('row-kind')).toHaveText(['استحقاقی', 'ماموریت', 'اضافه کار']);
+    await box.getByTestId('cartable-request-row').nth(1).click();
+    const top = await topRoute(page);
+    expect(top.name).toBe('/cartableDataDetailScreen');
+    expect((top.arguments as { id: number; requestTypeStatus: number }).id).toBe(2);
+  });
+
+  test('a failed inbox load shows its message, and the refresh icon loads again', async ({ page }) => {
+    await fault('cartable/getall', { status: 500, times: 1 });
+    await openMain(page);
+    const box = page.getByTestId('cartable-request-box');
+    await box.scrollIntoViewIfNeeded();
+    await expect(box.getByTestId('cartable-request-error')).toContainText('خطای سرور - 500');
+    await box.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(box.getByTestId('cartable-request-row')).toHaveCount(3);
+  });
+
+  test('screenshots of the dashboard with its inbox box', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openMain(page);
+    await shoot(page, 'dashboard-inbox', {
+      ready: async (p) => {
+        const box = p.getByTestId('cartable-request-box');
+        await expect(box.getByTestId('cartable-request-row')).toHaveCount(3);
+        // The sheet's list scrolled to its end.
+        await box.evaluate((el) => {
+          el.parentElement!.scrollTop = el.parentElement!.scrollHeight;
+        });
+      },
+    });
+  });
+});
