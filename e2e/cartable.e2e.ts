@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 import { confirmedPendingId, ownRequestId, refusedStatusChanges } from './fixture-server/routes/cartable.mjs';
-import { expect, fault, pushRoute, requestLog, shoot, signIn, test } from './helpers';
-import { CartablePage } from './pages/cartable_page';
+import { expect, fault, requestLog, shoot, signIn, test } from './helpers';
+import { CartablePage, DashboardPage, MainPage, MenuPage } from './pages';
 
 /** Signs the manager in and waits for the main screen. */
-async function openMain(page: Page) {
+async function openMain(page: Page): Promise<MainPage> {
   await signIn(page, 'manager');
-  const main = page.getByTestId('main-screen');
-  try {
-    await main.waitFor({ timeout: 9_000 });
-  } catch {
-    await pushRoute(page, '/mainScreen', true);
-    await main.waitFor();
-  }
+  return new MainPage(page).shown();
 }
 
 /** Requests for the inbox's pages so far; the dashboard's inbox box asks for page 1 once. */
@@ -24,10 +18,9 @@ async function pageRequests() {
 async function openInbox(page: Page): Promise<CartablePage> {
   await openMain(page);
   await expect.poll(async () => (await pageRequests()).length).toBe(1);
-  await page.getByRole('tab', { name: 'منو' }).click();
-  await page.getByTestId('menu-card').filter({ hasText: 'کارتابل' }).click();
-  const inbox = new CartablePage(page);
-  await expect(inbox.cards.first()).toBeVisible();
+  await (await new MenuPage(page).open()).openCard('کارتابل');
+  const inbox = await new CartablePage(page).shown();
+  await inbox.loaded();
   return inbox;
 }
 
@@ -46,12 +39,12 @@ test.describe('approval inbox', () => {
     page,
   }) => {
     const inbox = await openInbox(page);
-    await expect(inbox.screen.getByText('لیست درخواست ها')).toBeVisible();
+    await expect(inbox.root.getByText('لیست درخواست ها')).toBeVisible();
     await expect(inbox.cards).toHaveCount(10);
-    await expect(inbox.screen.getByTestId('paged-list-more')).toBeVisible();
+    await expect(inbox.moreSpinner).toBeVisible();
     await inbox.pageTo(20);
     await inbox.pageTo(25);
-    await expect(inbox.screen.getByTestId('paged-list-more')).toHaveCount(0);
+    await expect(inbox.moreSpinner).toHaveCount(0);
     await inbox.scrollToEnd();
     expect((await pageRequests()).slice(1)).toEqual(
       [1, 2, 3].map((pageNumber) => ({ pageNumber, pageSize: 10, to: '', from: '', search: '', type: null })),
@@ -82,9 +75,7 @@ test.describe('approval inbox', () => {
     await inbox.choose(refusedWithMessage!, 'رد درخواست');
     await expect(inbox.question).toContainText('آیا از رد کردن درخواست اطمینان دارید؟');
     await inbox.answer('بله');
-    const dialog = page.getByTestId('failed-alert-dialog');
-    await expect(dialog).toContainText(refusedStatusChanges[refusedWithMessage!]!);
-    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await inbox.closeFailure(refusedStatusChanges[refusedWithMessage!]!);
     await expect(inbox.dropdown(refusedWithMessage!)).toContainText('در انتظار تایید');
   });
 
@@ -109,9 +100,7 @@ test.describe('approval inbox', () => {
     await inbox.choose(refusedQuietly!, 'رد درخواست');
     await inbox.answer('بله');
     await expect(inbox.card(refusedQuietly!).getByTestId('dot-waiting')).toBeVisible();
-    const dialog = page.getByTestId('failed-alert-dialog');
-    await expect(dialog).toContainText('ثبت درخواست انجام نشد');
-    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await inbox.closeFailure('ثبت درخواست انجام نشد');
     await expect(inbox.dropdown(7)).toContainText('تایید درخواست');
     await expect(inbox.dropdown(refusedQuietly!)).toContainText('در انتظار تایید');
     expect(await statusChanges()).toEqual(['?id=7&status=1', `?id=${refusedQuietly}&status=2`]);
@@ -129,11 +118,12 @@ test.describe('approval inbox', () => {
   }) => {
     const inbox = await openInbox(page);
     const avatar = (id: number) => inbox.card(id).getByTestId('avatar-image');
+    const fallback = (id: number) => inbox.card(id).getByTestId('avatar-default');
     await expect(avatar(1)).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => avatar(1).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
-    await expect(avatar(9)).toHaveAttribute('src', 'assets/icons/user-2.svg');
+    await expect(fallback(9)).toHaveAttribute('src', 'assets/icons/user-2.svg');
     await inbox.pageTo(20);
-    await expect(avatar(11)).toHaveAttribute('src', 'assets/icons/user-2.svg');
+    await expect(fallback(11)).toHaveAttribute('src', 'assets/icons/user-2.svg');
   });
 
   test('a page with a "requestType" of 9 shows the reload view with the reading-failure message', async ({
@@ -159,10 +149,9 @@ test.describe('approval inbox', () => {
         },
       },
     });
-    await pushRoute(page, '/cartableDataScreen');
-    const inbox = new CartablePage(page);
-    await expect(inbox.screen.getByTestId('reload-error-state')).toContainText('مشکلی رخ داده!');
-    await inbox.screen.getByRole('button', { name: 'تلاش دوباره' }).click();
+    const inbox = await new CartablePage(page).push();
+    await expect(inbox.errorView).toContainText('مشکلی رخ داده!');
+    await inbox.retry();
     await expect(inbox.cards).toHaveCount(10);
   });
 
@@ -173,11 +162,11 @@ test.describe('approval inbox', () => {
         new MessageEvent('message', { data: { type: 'attendance-notification-opened', messageId: 'm1' } }),
       );
     });
-    const inbox = new CartablePage(page);
+    const inbox = await CartablePage.opened(page).shown();
     await expect(inbox.cards).toHaveCount(10);
     await expect(page.getByTestId('main-screen')).toBeAttached();
-    await inbox.screen.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await inbox.back();
+    await new MainPage(page).shown();
   });
 
   test('screenshots of the inbox', async ({ page }) => {
@@ -185,8 +174,8 @@ test.describe('approval inbox', () => {
     await openMain(page);
     await shoot(page, 'cartable-list', {
       reopen: async (p) => {
-        await p.getByTestId('main-screen').waitFor();
-        await pushRoute(p, '/cartableDataScreen');
+        await new MainPage(p).shown();
+        await new CartablePage(p).push();
       },
       ready: async (p) => {
         await expect(new CartablePage(p).cards.first()).toBeVisible();
@@ -198,12 +187,12 @@ test.describe('approval inbox', () => {
 test.describe('dashboard inbox box', () => {
   test('shows three rows, and the second opens the detail of the second request', async ({ page }) => {
     await openMain(page);
-    const box = page.getByTestId('cartable-request-box');
-    await box.scrollIntoViewIfNeeded();
-    await expect(box.getByTestId('cartable-request-row')).toHaveCount(3);
-    await expect(box.getByTestId('row-status').first()).toHaveText('در انتظار تایید');
-    await expect(box.getByTestId('row-kind')).toHaveText(['استحقاقی', 'ماموریت', 'اضافه کار']);
-    await box.getByTestId('cartable-request-row').nth(1).click();
+    const dashboard = await new DashboardPage(page).open();
+    await dashboard.scrollSheetToEnd();
+    await expect(dashboard.inboxRows).toHaveCount(3);
+    await expect(dashboard.inboxBox.getByTestId('row-status')).toHaveText(Array(3).fill('در انتظار تایید'));
+    await expect(dashboard.inboxBox.getByTestId('row-kind')).toHaveText(['استحقاقی', 'ماموریت', 'اضافه کار']);
+    await dashboard.inboxRows.nth(1).click();
     const top = await topRoute(page);
     expect(top.name).toBe('/cartableDataDetailScreen');
     expect((top.arguments as { id: number; requestTypeStatus: number }).id).toBe(2);
@@ -212,11 +201,11 @@ test.describe('dashboard inbox box', () => {
   test('a failed inbox load shows its message, and the refresh icon loads again', async ({ page }) => {
     await fault('cartable/getall', { status: 500, times: 1 });
     await openMain(page);
-    const box = page.getByTestId('cartable-request-box');
-    await box.scrollIntoViewIfNeeded();
-    await expect(box.getByTestId('cartable-request-error')).toContainText('خطای سرور - 500');
-    await box.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(box.getByTestId('cartable-request-row')).toHaveCount(3);
+    const dashboard = await new DashboardPage(page).open();
+    await dashboard.scrollSheetToEnd();
+    await expect(dashboard.inboxBox.getByTestId('cartable-request-error')).toContainText('خطای سرور - 500');
+    await dashboard.inboxBox.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(dashboard.inboxRows).toHaveCount(3);
   });
 
   test('screenshots of the dashboard with its inbox box', async ({ page }) => {
@@ -224,12 +213,9 @@ test.describe('dashboard inbox box', () => {
     await openMain(page);
     await shoot(page, 'dashboard-inbox', {
       ready: async (p) => {
-        const box = p.getByTestId('cartable-request-box');
-        await expect(box.getByTestId('cartable-request-row')).toHaveCount(3);
-        // The sheet's list scrolled to its end.
-        await box.evaluate((el) => {
-          el.parentElement!.scrollTop = el.parentElement!.scrollHeight;
-        });
+        const dashboard = await new DashboardPage(p).shown();
+        await expect(dashboard.inboxRows).toHaveCount(3);
+        await dashboard.scrollSheetToEnd();
       },
     });
   });

@@ -1,20 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../helpers';
+import { PagedListPage } from './paged_list_page';
 
-/** The approval inbox ("/cartableDataScreen") as a test drives it. */
-export class CartablePage {
-  readonly screen: Locator;
-  readonly cards: Locator;
-  readonly body: Locator;
+/**
+ * The approval inbox ("/cartableDataScreen"): a paged list whose cards carry a status drop-down.
+ *
+ *   const inbox = new CartablePage(page);
+ *   await inbox.choose(1, 'تایید درخواست');
+ *   await inbox.answer('بله');
+ *   await expect(inbox.dropdown(1)).toContainText('تایید درخواست');
+ *
+ * A tapped notification opens the same screen in a route without a name: `CartablePage.opened(page)`.
+ */
+export class CartablePage extends PagedListPage {
+  constructor(page: Page, route = '/cartableDataScreen') {
+    super(page, route);
+  }
 
-  constructor(readonly page: Page) {
-    this.screen = page.getByTestId('cartable-data-screen').last();
-    this.cards = this.screen.getByTestId('cartable-card');
-    this.body = this.screen.getByTestId('paged-list-body');
+  /** The inbox of a tapped notification (its route has no name). */
+  static opened(page: Page): CartablePage {
+    return new CartablePage(page, '');
   }
 
   card(requestId: number): Locator {
-    return this.screen.locator(`[data-testid="cartable-card"][data-request-id="${requestId}"]`);
+    return this.body.locator(`[data-testid="cartable-card"][data-request-id="${requestId}"]`);
   }
 
   dropdown(requestId: number): Locator {
@@ -28,6 +37,7 @@ export class CartablePage {
     await expect(this.page.getByRole('listbox')).toHaveCount(0);
   }
 
+  /** The confirm or reject question. */
   get question(): Locator {
     return this.page.getByTestId('status-change-dialog');
   }
@@ -37,11 +47,12 @@ export class CartablePage {
     await expect(this.question).toHaveCount(0);
   }
 
-  /** Scrolls the list to its very end, which asks for the next page. */
-  async scrollToEnd(): Promise<void> {
-    await this.body.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
+  /** Closes the failure dialog that a refused or failed change shows (it does not close by itself). */
+  async closeFailure(text: string): Promise<void> {
+    const dialog = this.resultDialog('failed');
+    await expect(dialog).toContainText(text);
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(dialog).toHaveCount(0);
   }
 
   /** Scrolls to the end until `count` cards are on screen. */

@@ -21,6 +21,21 @@ export class DashboardPage extends MainPage {
     return this.page.getByTestId(testId);
   }
 
+  /** The inbox box, the sheet's last card. */
+  get inboxBox(): Locator {
+    return this.page.getByTestId('cartable-request-box');
+  }
+  /** The rows of the inbox box, in their order. */
+  get inboxRows(): Locator {
+    return this.inboxBox.getByTestId('cartable-request-row');
+  }
+  /** Scrolls the sheet's list to its end, where the inbox box is. */
+  async scrollSheetToEnd(): Promise<void> {
+    await this.inboxBox.evaluate((el) => {
+      el.parentElement!.scrollTop = el.parentElement!.scrollHeight;
+    });
+  }
+
   /** Picks a month (by its Persian name) in a card's month dropdown. */
   async pickMonth(card: Locator, name: string): Promise<void> {
     await card.getByRole('combobox').click();

@@ -20,6 +20,12 @@ export interface ResultDialogStates<L> {
   failed?: Ctor<{ message: string }>;
   /** The texts for a reply without "message" (the generic request texts unless given). */
   withoutMessage?: { success: string; failed: string };
+  /** Only states it accepts are shown (a list whose items share one holder: each item's own). */
+  when?: (state: L | { message: string }) => boolean;
+  /** Takes the place of the success dialog (an inbox card moves its drop-down instead). */
+  onSuccess?: (state: L) => void;
+  /** When the dialogs close themselves; null keeps them open (3 s unless given). */
+  closeAfterMs?: number | null;
 }
 
 /**
@@ -28,7 +34,8 @@ export interface ResultDialogStates<L> {
  * dialog, for one whose "success" is false the failure dialog, each with the
  * reply's "message"; for the error state the failure dialog with its message.
  * Each dialog closes itself after 3 s unless the user closed it first. The
- * form keeps its values.
+ * form keeps its values. `when`, `onSuccess` and `closeAfterMs` adapt it to a
+ * holder that many views share (the inbox cards' status change).
  *
  *   useResultDialogListener(leaveRegisterBloc, {
  *     loaded: LeaveRegisterLoadedState,
@@ -41,6 +48,9 @@ export function useResultDialogListener<S, L extends S>(
 ): void {
   const navigator = useNavigator();
   useBlocListener(bloc, (state: S) => {
+    const shown = state as L | { message: string };
+    if (states.when && !states.when(shown)) return;
+    const options = { navigator, closeAfterMs: states.closeAfterMs };
     if (state instanceof states.loaded) {
       const reply = states.result
         ? states.result(state)
@@ -49,10 +59,11 @@ export function useResultDialogListener<S, L extends S>(
         success: requestRegisteredText,
         failed: requestNotRegisteredText,
       };
-      if (reply.success) showResultDialog('success', reply.message ?? texts.success, { navigator });
-      else showResultDialog('failed', reply.message ?? texts.failed, { navigator });
+      if (reply.success && states.onSuccess) states.onSuccess(state);
+      else if (reply.success) showResultDialog('success', reply.message ?? texts.success, options);
+      else showResultDialog('failed', reply.message ?? texts.failed, options);
     } else if (states.failed && state instanceof states.failed) {
-      showResultDialog('failed', state.message, { navigator });
+      showResultDialog('failed', state.message, options);
     }
   });
 }

@@ -7,8 +7,9 @@ import { CartableListVm } from '../../../models/cartable/cartable_list_vm';
 import { cartableItem } from '../../../models/cartable/cartable_test_data';
 import { CurrentUserVm } from '../../../models/current_user_vm';
 import { ResultObject } from '../../../models/shared/result_object';
+import { requestNotRegisteredText } from '../../widget/result_dialog_listener';
 import { renderInNavigator } from '../../widget/widget_test_harness';
-import { CartableDataCardWidget, refusedWithoutMessage } from './cartable_data_card_widget';
+import { CartableDataCardWidget } from './cartable_data_card_widget';
 
 const me = 102;
 const onePixelPng =
@@ -88,17 +89,16 @@ describe('CartableDataCardWidget layout', () => {
     ['no picture', null, false],
     ['a text that is not Base64', 'not base64!!', false],
     ['a PNG', onePixelPng, true],
-  ])('with %s the avatar shows %s', (_c, picture, decoded) => {
+  ])('with %s the avatar shows the decoded picture: %s', (_c, picture, decoded) => {
     renderCard({ picture });
-    const src = screen.getByTestId('avatar-image').getAttribute('src')!;
-    expect(src.startsWith('blob:')).toBe(decoded);
+    if (decoded) expect(screen.getByTestId('avatar-image').getAttribute('src')).toMatch(/^blob:/);
+    else expect(screen.getByTestId('avatar-default')).toHaveAttribute('src', 'assets/icons/user-2.svg');
   });
 
   it('bytes that are not a picture fall back to the default icon', () => {
     renderCard({ picture: btoa('hello') });
-    const image = screen.getByTestId('avatar-image');
-    fireEvent.error(image);
-    expect(screen.getByTestId('avatar-image')).toHaveAttribute('src', 'assets/icons/user-2.svg');
+    fireEvent.error(screen.getByTestId('avatar-image'));
+    expect(screen.getByTestId('avatar-default')).toHaveAttribute('src', 'assets/icons/user-2.svg');
   });
 
   it('a status outside 0 to 3 selects no choice', () => {
@@ -151,7 +151,7 @@ describe('choosing a status', () => {
 
   it.each([
     ['a refusal with its message', async () => new ResultObject(false, 'قبلا بررسی شده'), 'قبلا بررسی شده'],
-    ['a refusal without a message', async () => new ResultObject(false), refusedWithoutMessage],
+    ['a refusal without a message', async () => new ResultObject(false), requestNotRegisteredText],
     ['a failed request', () => Promise.reject(new AppException('خطای سرور - 500')), 'خطای سرور - 500'],
   ])('%s shows the failure dialog, which stays, and keeps the drop-down', async (_c, reply, message) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

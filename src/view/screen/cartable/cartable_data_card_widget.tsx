@@ -11,6 +11,7 @@ import {
   CartableChangeStatusLoadedState,
   CartableChangeStatusLoadingEvent,
   CartableChangeStatusLoadingState,
+  type CartableChangeStatusState,
 } from '../../../blocs/cartable/cartable_change_status_bloc';
 import type { CartableListVm } from '../../../models/cartable/cartable_list_vm';
 import { confirmedPendingColor, type StatusItem, statusItems } from '../../../models/cartable/status_item';
@@ -18,15 +19,12 @@ import { CurrentUserVm } from '../../../models/current_user_vm';
 import { useNavigator } from '../../../navigation';
 import { getPrimaryColor } from '../../../theme';
 import { DotWaiting } from '../../widget/my_wating';
-import { showResultDialog } from '../../widget/show_result_dialog';
+import { useResultDialogListener } from '../../widget/result_dialog_listener';
 import { useThemeFlags } from '../../widget/widget_theme';
 import { askYesNo } from '../../widget/yes_no_dialog';
 import { AvatarRing, useObjectUrl } from '../page_parts';
 import { pictureBytesOf } from './picture_bytes';
 import { StatusDropdown } from './status_dropdown';
-
-/** What a refusal without a message of its own shows. */
-export const refusedWithoutMessage = 'ثبت درخواست انجام نشد';
 
 const questions: Record<number, { title: string; text: string }> = {
   1: { title: 'تایید درخواست', text: 'آیا از تایید کردن درخواست اطمینان دارید؟' },
@@ -63,22 +61,16 @@ export function CartableDataCardWidget({ cartableListVm: request }: { cartableLi
   const pictureBytes = useMemo(() => pictureBytesOf(request.picture), [request.picture]);
   const pictureUrl = useObjectUrl(pictureBytes);
 
+  // Only this card's request counts: the three dots while it changes, then its result.
   useBlocListener(changeStatusBloc, (state) => {
-    if (state.id !== request.id) return;
-    if (state instanceof CartableChangeStatusLoadingState) {
-      setChanging(true);
-      return;
-    }
-    setChanging(false);
-    if (state instanceof CartableChangeStatusLoadedState) {
-      if (state.resultObject.success) setCurrentChoice(state.statusItem);
-      else
-        showResultDialog('failed', state.resultObject.message ?? refusedWithoutMessage, {
-          closeAfterMs: null,
-        });
-    } else if (state instanceof CartableChangeStatusErrorState) {
-      showResultDialog('failed', state.message, { closeAfterMs: null });
-    }
+    if (state.id === request.id) setChanging(state instanceof CartableChangeStatusLoadingState);
+  });
+  useResultDialogListener(changeStatusBloc, {
+    loaded: CartableChangeStatusLoadedState,
+    failed: CartableChangeStatusErrorState,
+    when: (state) => (state as CartableChangeStatusState).id === request.id,
+    onSuccess: (state) => setCurrentChoice(state.statusItem),
+    closeAfterMs: null,
   });
 
   const _showDialogDropDown = async (id: number) => {

@@ -72,7 +72,7 @@ describe('CartableDataScreen', () => {
   it('the add button opens the registration form', async () => {
     const { nav } = renderScreen([pageOf([1])]);
     const push = vi.spyOn(nav, 'pushNamed');
-    fireEvent.click(screen.getByRole('button', { name: 'ثبت درخواست جدید' }));
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن' }));
     expect(push).toHaveBeenCalledWith('/cartableAddScreen');
   });
 });

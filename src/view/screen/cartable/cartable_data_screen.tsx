@@ -27,10 +27,7 @@ export function CartableDataScreen() {
       title="لیست درخواست ها"
       testId="cartable-data-screen"
       floatingButton={
-        <AddFloatingButton
-          label="ثبت درخواست جدید"
-          onPressed={() => void navigator.pushNamed('/cartableAddScreen')}
-        />
+        <AddFloatingButton label="افزودن" onPressed={() => void navigator.pushNamed('/cartableAddScreen')} />
       }
     >
       <PagedListBody
