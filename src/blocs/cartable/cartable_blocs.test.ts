@@ -5,6 +5,7 @@ import { cartableItem, cartablePage } from '../../models/cartable/cartable_test_
 import { statusItems } from '../../models/cartable/status_item';
 import { ResultObject } from '../../models/shared/result_object';
 import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { deferred } from '../../testing/item_list';
 import {
   CartableChangeStatusBloc,
   CartableChangeStatusErrorState,
@@ -29,16 +30,6 @@ import {
 } from './cartable_list_bloc';
 
 const api = setupTestApi();
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('CartableListBloc', () => {
   it('loads page 1 with the inbox body, then appends page 2', async () => {
