@@ -72,15 +72,16 @@ export function inputStamp(inputs) {
 /** Runs `build` unless `outDir` holds a build of these exact inputs; returns whether it built. */
 export function buildIfStale({ label, outDir, inputs, build, force = false }) {
   const stampFile = path.join(outDir, '.build-inputs');
-  const stamp = inputStamp(inputs);
-  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+  // The output's own files count too: a build made by hand (another mode, no minifying) is not ours.
+  const stampOf = () => inputStamp(inputs) + inputStamp([path.relative(root, path.join(outDir, 'assets'))]);
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stampOf()) {
     console.log(`${label} is up to date; not rebuilding.`);
     return false;
   }
   console.log(`Building ${label} …`);
   const run = spawnSync(process.execPath, build, { cwd: root, stdio: 'inherit' });
   if (run.status !== 0) process.exit(run.status ?? 1);
-  writeFileSync(stampFile, stamp);
+  writeFileSync(stampFile, stampOf());
   return true;
 }
 
