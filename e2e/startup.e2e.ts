@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, readUserRecord, screenshotDir, settle, test, writeUserRecord } from './helpers';
+import { maxColourDifference, SplashPage } from './pages/splash_page';
 
 const keys = [
   'userId',
@@ -123,5 +124,52 @@ test.describe('start-up', () => {
       await expect.poll(() => pageBackground(page)).toBe(light ? 'rgb(244, 244, 244)' : 'rgb(36, 36, 36)');
       await page.screenshot({ path: path.join(screenshotDir, `startup-not-found-${theme}.png`) });
     }
+  });
+});
+
+test.describe('the splash of index.html', () => {
+  test('is drawn before any script runs: the gradient and the first frame of the animation', async ({
+    page,
+  }) => {
+    const splash = new SplashPage(page);
+    await splash.openWithoutScripts();
+    await expect(splash.staticFrame()).toBeVisible();
+    expect(await splash.frameLoaded()).toBe(true);
+    const box = await splash.staticSplash().boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await splash.staticSplash().evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+      'rgb(9, 64, 98)',
+    );
+  });
+
+  for (const [name, look] of [
+    ['light and navy', { isLightBrightness: true, isLightBlue: false }],
+    ['dark and blue', { isLightBrightness: false, isLightBlue: true }],
+  ] as const) {
+    test(`the splash screen takes over without a visible change (${name})`, async ({ page }) => {
+      await writeUserRecord(page, look);
+      const splash = new SplashPage(page);
+      // A first start remembers the look for the next one.
+      await page.goto('./');
+      await expect(splash.screen()).toBeVisible();
+      await splash.openWithoutScripts();
+      await expect(splash.staticFrame()).toBeVisible();
+      expect(await splash.frameLoaded()).toBe(true);
+      const before = await page.screenshot();
+      await splash.openWithoutAnimation();
+      await expect(splash.screen()).toBeVisible();
+      await expect(splash.frame()).toBeVisible();
+      await expect(splash.staticSplash()).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // Colours may differ by rounding (a semi-transparent gradient over the page colour), nothing more.
+      expect(await maxColourDifference(page, before, await page.screenshot())).toBeLessThanOrEqual(3);
+    });
+  }
+
+  test('the splash screen plays the animation in place of the first frame', async ({ page }) => {
+    const splash = new SplashPage(page);
+    await page.goto('./');
+    await expect(splash.animation().locator('svg')).toBeVisible();
+    await expect(splash.frame()).toHaveCount(0);
   });
 });

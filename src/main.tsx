@@ -17,11 +17,13 @@ import { installBackButton } from './platform/back_button';
 import { messaging, notificationText, type PushMessage } from './platform/messaging';
 import { notificationPermission } from './platform/notification_permission';
 import { orientation } from './platform/orientation';
-import { MyRouterr, preloadPages } from './router/my_routerr';
+import { MyRouterr, preloadPages, preloadRoute } from './router/my_routerr';
 import { NotFoundPage } from './router/not_found_page';
 import { LocalSavingService } from './services/local_saving_service';
 import { rtlCache } from './theme/rtl_cache';
 import { ThemeProvider, ThemeScope, themeTransitionStyles, useThemeProvider } from './theme/theme_provider';
+import { splashTarget } from './view/screen/splash_screen';
+import { whenIdle } from './when_idle';
 
 /** How long start-up waits for the messaging client at most, per step; a longer wait counts as a failure. */
 export const startupTiming = { messagingWaitMs: 4000 };
@@ -60,8 +62,29 @@ function renderIntoRoot(shell: ReactNode): void {
   // The development build runs under StrictMode, which shows up effects and holders that would not
   // survive a render React throws away.
   createRoot(root).render(import.meta.env.DEV ? <StrictMode>{shell}</StrictMode> : shell);
-  // The pages after the splash load while it shows, once the first frame is painted.
-  requestAnimationFrame(() => setTimeout(() => void preloadPages(), 0));
+  // Once the splash is painted, the code of the screen it leaves for loads while it shows; the other
+  // pages load when that screen is up and the browser is idle.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void preloadRoute(splashTarget());
+      afterSplash(() => void preloadPages());
+    }, 0),
+  );
+}
+
+/** Runs `then` at the first idle moment after the splash route has left the stack. */
+export function afterSplash(then: () => void): void {
+  const nav = navigatorKey.currentState;
+  const splashGone = () => !nav?.getSnapshot().some((r) => r.settings.name === '/splashScreen');
+  const next = () => {
+    requestAnimationFrame(() => whenIdle(then, 2000));
+  };
+  if (splashGone()) return next();
+  const unsubscribe = nav!.subscribe(() => {
+    if (!splashGone()) return;
+    unsubscribe();
+    next();
+  });
 }
 
 /** Start-up: device services, the saved user record, the message handlers, then the shell. */

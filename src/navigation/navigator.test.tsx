@@ -245,6 +245,8 @@ describe('Navigator view', () => {
     navigationTiming.transitionMs = 300;
     try {
       const nav = mount('/a');
+      // The page the navigator opens on is there at once: no entrance.
+      expect(screen.getByTestId('page-/a').closest<HTMLElement>('[data-route]')!.style.animation).toBe('');
       await act(async () => void nav.pushNamed('/b'));
       const frame = () => screen.queryByTestId('page-/b')?.closest<HTMLElement>('[data-route]');
       expect(frame()!.style.animation).toContain('nav-fade-in 300ms');

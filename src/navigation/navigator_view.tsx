@@ -81,9 +81,11 @@ interface NavigatorProps {
 export function Navigator({ initialRoute, onGenerateRoute, handleBrowserBack = true }: NavigatorProps) {
   // The navigator is made once, like the shell's.
   const navRef = useRef<NavigatorState | null>(null);
+  const firstRoute = useRef<AppRoute | null>(null);
   if (!navRef.current) {
     const n = new NavigatorState(onGenerateRoute);
-    n.push(n.generate(initialRoute));
+    firstRoute.current = n.generate(initialRoute);
+    n.push(firstRoute.current);
     navRef.current = n;
   }
   const nav = navRef.current;
@@ -120,6 +122,7 @@ export function Navigator({ initialRoute, onGenerateRoute, handleBrowserBack = t
                   route={route}
                   shown={visible.has(route) || route.leaving}
                   interactive={route === top}
+                  entrance={route !== firstRoute.current}
                 />
               )}
             </ScopeOwnerContext.Provider>
@@ -130,11 +133,22 @@ export function Navigator({ initialRoute, onGenerateRoute, handleBrowserBack = t
   );
 }
 
-function PageFrame({ route, shown, interactive }: { route: AppRoute; shown: boolean; interactive: boolean }) {
+interface PageFrameProps {
+  route: AppRoute;
+  shown: boolean;
+  interactive: boolean;
+  /** False for the initial route: it is there from the start, as the page the shell opens on. */
+  entrance: boolean;
+}
+
+function PageFrame({ route, shown, interactive, entrance }: PageFrameProps) {
   const page = useMemo<ReactNode>(() => route.build(), [route]);
   const ms = navigationTiming.transitionMs;
   const name = route.kind === 'fade' ? 'nav-fade' : 'nav-page';
-  const animation = ms > 0 ? `${name}-${route.leaving ? 'out' : 'in'} ${ms}ms ease both` : undefined;
+  const animation =
+    ms > 0 && (entrance || route.leaving)
+      ? `${name}-${route.leaving ? 'out' : 'in'} ${ms}ms ease both`
+      : undefined;
   return (
     <div
       data-route={route.settings.name ?? ''}

@@ -183,9 +183,19 @@ export class MyRouterr {
   }
 }
 
+function preloadEntry(entry: RouteEntry | undefined): Promise<unknown> {
+  return (
+    (entry?.page as Partial<LazyPageBuilder> | undefined)?.preload?.().catch(() => undefined) ??
+    Promise.resolve()
+  );
+}
+
+/** Starts loading the code of one named route's page, when it is kept out of the first bundle. */
+export function preloadRoute(name: string): Promise<unknown> {
+  return preloadEntry(MyRouterr.entryFor(name));
+}
+
 /** Starts loading the code of every page kept out of the first bundle. */
 export function preloadPages(): Promise<unknown> {
-  return Promise.all(
-    routeTable.map((entry) => (entry.page as Partial<LazyPageBuilder>).preload?.().catch(() => undefined)),
-  );
+  return Promise.all(routeTable.map(preloadEntry));
 }

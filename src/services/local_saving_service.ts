@@ -1,5 +1,6 @@
 import { type CurrentUserJson, CurrentUserVm, type UserRecordStore } from '../models/current_user_vm';
 import { openPreferences, type SharedPreferences } from '../platform/preferences';
+import { rememberSplashLook } from './splash_look';
 
 /**
  * Keeps `CurrentUserVm` in the preference store as one JSON text under
@@ -58,6 +59,7 @@ export class LocalSavingService implements UserRecordStore {
   /** Saves the record; the next `getUser` sees it at once, the store gets it in the background. */
   setUser(map: CurrentUserJson): void {
     void this._sharedPreferences.setString(LocalSavingService.key, JSON.stringify(map));
+    rememberSplashLook(map);
   }
 
   /**

@@ -1,7 +1,7 @@
 // Start-up as a user feels it, at each CPU rate, cold:
 //   - sign-in: navigation → the user-name field takes a typed key (the field is tapped as soon as it can
 //     be, and the page's first input event is the moment), beside the bare React + MUI form page; the
-//     JavaScript fetched before that moment; the longest task before it;
+//     JavaScript fetched before the field was painted; the longest task before the key landed;
 //   - main screen with a saved sign-in: the splash's "splash-end" mark → the first painted frame of the
 //     dashboard, beside the bare page mounting a grid of cards; the longest task from the mark until 1 s
 //     after that frame.
@@ -15,15 +15,17 @@ const DASHBOARD = '[data-testid="dashboard-screen"]';
 const BARE_CARDS = '[data-bench="cards"]';
 
 async function signInUsable(bench, url, cpu) {
-  const session = await bench.open({ cpu });
+  const session = await bench.open({ cpu, watch: [USER_FIELD] });
   try {
     await session.page.goto(url);
     await session.page.locator(USER_FIELD).click({ timeout: 20_000 });
     await session.page.keyboard.type('a');
     const usable = await session.firstInput();
+    const { painted } = await session.seen(USER_FIELD);
     return {
       usable,
-      js: (await session.jsBytes(usable)) / 1024,
+      // What was fetched before the field was on screen: nothing of it can wait for the user.
+      js: (await session.jsBytes(painted)) / 1024,
       longest: await session.longestTask(0, usable),
     };
   } finally {

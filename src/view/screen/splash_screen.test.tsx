@@ -1,4 +1,4 @@
-import { act, configure, render, screen } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
@@ -12,11 +12,20 @@ import { openPreferences } from '../../platform/preferences';
 import { apiUrl, setupTestApi } from '../../repositories/test_api';
 import { SplashScreen, splashTiming } from './splash_screen';
 
-vi.mock('lottie-react', () => ({
-  LottieLight: (props: { src: string; loop?: boolean }) => (
-    <div data-testid="lottie" data-src={props.src} data-loop={String(props.loop)} />
-  ),
-}));
+/** Whether the stand-in player reports its first frame drawn. */
+const player = { draws: true };
+
+vi.mock('lottie-react', async () => {
+  const { useEffect } = await import('react');
+  return {
+    LottieLight: (props: { src: string; loop?: boolean; subscriptions?: { ready?: () => void } }) => {
+      useEffect(() => {
+        if (player.draws) props.subscriptions?.ready?.();
+      }, [props.subscriptions]);
+      return <div data-testid="lottie" data-src={props.src} data-loop={String(props.loop)} />;
+    },
+  };
+});
 
 const api = setupTestApi();
 // Rendering MUI in jsdom is slow on a busy machine.
@@ -69,12 +78,26 @@ function rights(codes: number[], delayMs = 0) {
 }
 
 describe('SplashScreen', () => {
-  it('plays the looping animation', async () => {
+  it('shows the first frame at once, then plays the looping animation in its place', async () => {
     splashTiming.delayMs = 5000;
     render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
+    expect(screen.getByTestId('splash-frame')).toHaveAttribute('src', 'assets/icons/splash-frame.svg');
     const lottie = await screen.findByTestId('lottie');
     expect(lottie).toHaveAttribute('data-src', 'assets/icons/main05.json');
     expect(lottie).toHaveAttribute('data-loop', 'true');
+    await waitFor(() => expect(screen.queryByTestId('splash-frame')).toBeNull());
+  });
+
+  it('keeps the first frame while the player has not drawn', async () => {
+    splashTiming.delayMs = 5000;
+    player.draws = false;
+    try {
+      render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
+      await screen.findByTestId('lottie');
+      expect(screen.getByTestId('splash-frame')).toBeInTheDocument();
+    } finally {
+      player.draws = true;
+    }
   });
 
   it('first start: probes, asks the server nothing and opens the sign-in screen', async () => {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { lazy, type ReactNode, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../debug_log';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { noRoute, useNavigator, useRoute } from '../../navigation';
@@ -7,24 +7,35 @@ import { BiometricPlatformError, biometricService } from '../../platform/biometr
 import { storeLocationAccess } from '../../services/location_access';
 import { PermissionService } from '../../services/permission_service';
 import { accentGradient, useThemeProvider, verticalGradient } from '../../theme';
+import { whenIdle } from '../../when_idle';
 
 /** How long the splash stays before it leaves for sign-in or the main screen (tests shorten it). */
 export const splashTiming = { delayMs: 3000 };
 
+/** The animation's box: the first frame of index.html has the same. */
+const frameSize = 'min(300px, 80vw)';
+
 /**
- * The animation player, loaded apart from the first bundle so the shell
- * paints at once. Where it cannot load, the splash shows its gradient alone.
+ * The first frame of the animation as a picture (written by scripts/splash_frame.mjs): index.html shows it
+ * before any script runs, and the splash keeps it until the player has drawn that frame itself.
  */
-const SplashAnimation = lazy<() => ReactNode>(() =>
+export const splashFrameSrc = 'assets/icons/splash-frame.svg';
+
+/**
+ * The animation player, loaded apart from the first bundle, after the splash is on screen and the main
+ * thread is idle. Where it cannot load, the first frame stays.
+ */
+const SplashAnimation = lazy<(props: { onDrawn: () => void }) => ReactNode>(() =>
   import('lottie-react')
     .then(({ LottieLight }) => ({
-      default: () => (
+      default: ({ onDrawn }: { onDrawn: () => void }) => (
         <LottieLight
           src="assets/icons/main05.json"
           loop
           autoplay
+          subscriptions={{ ready: onDrawn }}
           data-testid="splash-animation"
-          style={{ width: 'min(300px, 80vw)', height: 'min(300px, 80vw)' }}
+          style={{ position: 'absolute', inset: 0 }}
         />
       ),
     }))
@@ -49,6 +60,8 @@ export function SplashScreen() {
   const theme = useThemeProvider();
   const biometric = useRef(biometricService()).current;
   const [, setLocationAccess] = useState(false);
+  const [playerWanted, setPlayerWanted] = useState(false);
+  const [drawn, setDrawn] = useState(false);
   const mounted = useRef(true);
 
   const _checkBiometrics = async () => {
@@ -101,6 +114,8 @@ export function SplashScreen() {
     };
   }, []);
 
+  useEffect(() => whenIdle(() => setPlayerWanted(true)), []);
+
   return (
     <Box
       data-testid="splash-screen"
@@ -114,9 +129,21 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <Suspense fallback={null}>
-        <SplashAnimation />
-      </Suspense>
+      <Box sx={{ position: 'relative', width: frameSize, height: frameSize }}>
+        {!drawn && (
+          <img
+            src={splashFrameSrc}
+            alt=""
+            data-testid="splash-frame"
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          />
+        )}
+        {playerWanted && (
+          <Suspense fallback={null}>
+            <SplashAnimation onDrawn={() => setDrawn(true)} />
+          </Suspense>
+        )}
+      </Box>
     </Box>
   );
 }
