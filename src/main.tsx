@@ -79,7 +79,10 @@ export function afterSplash(then: () => void): void {
   const next = () => {
     requestAnimationFrame(() => whenIdle(then, 2000));
   };
-  if (splashGone()) return next();
+  if (splashGone()) {
+    next();
+    return;
+  }
   const unsubscribe = nav!.subscribe(() => {
     if (!splashGone()) return;
     unsubscribe();
