@@ -116,7 +116,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/splashScreen', page: () => <SplashScreen /> },
 
   // 18. clock-record report
-  { name: '/trafficScreen', page: notBuiltYet },
+  {
+    name: '/trafficScreen',
+    page: lazyPage(() => import('./pages/report_pages').then((m) => m.trafficPage)),
+  },
 
   // 19. connection test (the screen provides its own holders)
   {

@@ -1,0 +1,20 @@
+type Data = { persons: { id: number; firstName: string; lastName: string; userCode: number }[] };
+type Row = Record<string, unknown>;
+export function sampleData(): Data;
+export const noDataPersonId: number;
+export const sparsePersonId: number;
+export const badPicturePersonId: number;
+export function pictureOf(personId: number): string | null | undefined;
+export function periodDays(filter: {
+  year?: number;
+  month?: number;
+  from?: string | null;
+  to?: string | null;
+}): { year: number; month: number; day: number }[];
+export function presenceOf(personId: number, date: string): 'absent' | 'present' | 'exited';
+export function trafficRows(data: Data, filter: Row): Row[];
+export function delayRushRows(data: Data, filter: Row): Row[];
+export function presentAbsentRows(data: Data, filter: Row): Row[];
+export function leaveCardexRows(data: Data, filter: Row): Row[];
+export function leaveRemainingRows(data: Data, filter: Row): Row[];
+export function register(app: unknown): void;
