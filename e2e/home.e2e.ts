@@ -107,9 +107,9 @@ test.describe('main screen', () => {
     await expect(page.getByTestId('menu-card')).toHaveCount(7);
     await expect.poll(async () => (await requestLog('permission/getall')).length - before).toBe(3);
 
-    // A card pushes its route; a screen that is not built yet shows the not-found page.
+    // A card pushes its route.
     await page.getByTestId('menu-card').filter({ hasText: 'کاردکس مرخصی' }).click();
-    await expect(page.getByText('صفحه ای وجود ندارد')).toBeVisible();
+    await expect(page.locator('[data-route="/leaveCardexScreen"]')).toBeVisible();
   });
 
   test('a failed access-rights load shows the reload view, and the retry fills box and grid', async ({

@@ -83,13 +83,22 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/overtimePermitDataScreen', page: notBuiltYet },
 
   // 10. delay and early-leave report
-  { name: '/DelayRushReportScreen', page: notBuiltYet },
+  {
+    name: '/DelayRushReportScreen',
+    page: lazyPage(() => import('./pages/report_pages').then((m) => m.delayRushReportPage)),
+  },
 
   // 11. leave cardex
-  { name: '/leaveCardexScreen', page: notBuiltYet },
+  {
+    name: '/leaveCardexScreen',
+    page: lazyPage(() => import('./pages/report_pages').then((m) => m.leaveCardexPage)),
+  },
 
   // 12. remaining-leave report
-  { name: '/leaveRemainingScreen', page: notBuiltYet },
+  {
+    name: '/leaveRemainingScreen',
+    page: lazyPage(() => import('./pages/report_pages').then((m) => m.leaveRemainingPage)),
+  },
 
   // 13. attendance registration at the current location
   {
@@ -98,7 +107,10 @@ export const routeTable: readonly RouteEntry[] = [
   },
 
   // 14. present and absent report
-  { name: '/PresentAbsentReportScreen', page: notBuiltYet },
+  {
+    name: '/PresentAbsentReportScreen',
+    page: lazyPage(() => import('./pages/report_pages').then((m) => m.presentAbsentReportPage)),
+  },
 
   // 15. sign-in
   {

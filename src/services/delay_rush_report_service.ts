@@ -1,14 +1,17 @@
 import { DelayRushReportListVm } from '../models/delay_rush_report/delay_rush_report_list_vm';
 import type { DelayRushReportVm } from '../models/delay_rush_report/delay_rush_report_vm';
 import { readList } from '../models/record';
-import { BaseRepository } from '../repositories/base_repository';
+import { BaseRepository, type RequestOptions } from '../repositories/base_repository';
 
 /** The delay and early-leave report. */
 export class DelayRushReportService extends BaseRepository {
-  async delayRushReportGet(filter: DelayRushReportVm): Promise<DelayRushReportListVm[]> {
+  async delayRushReportGet(
+    filter: DelayRushReportVm,
+    options?: RequestOptions,
+  ): Promise<DelayRushReportListVm[]> {
     return readList(
       DelayRushReportListVm,
-      await this.postLikeGetAll('delayrushreport/getall', filter.toMap()),
+      await this.postLikeGetAll('delayrushreport/getall', filter.toMap(), options),
     );
   }
 }

@@ -21,8 +21,8 @@ export class DelayRushReportBloc extends ReportBloc<
       DelayRushReportLoadingEvent,
       reportRequest({
         life: 'load',
-        makeService: () => new DelayRushReportService(),
-        request: (service, filter: DelayRushReportVm) => service.delayRushReportGet(filter),
+        service: DelayRushReportService,
+        request: (service, filter: DelayRushReportVm, options) => service.delayRushReportGet(filter, options),
       }),
     );
   }

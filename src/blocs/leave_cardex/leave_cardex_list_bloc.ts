@@ -21,8 +21,8 @@ export class LeaveCardexListBloc extends ReportBloc<
       LeaveCardexLoadingEvent,
       reportRequest({
         life: 'load',
-        makeService: () => new LeaveCardexService(),
-        request: (service, filter: LeaveCardexVm) => service.leaveCardexGetAll(filter),
+        service: LeaveCardexService,
+        request: (service, filter: LeaveCardexVm, options) => service.leaveCardexGetAll(filter, options),
       }),
     );
   }

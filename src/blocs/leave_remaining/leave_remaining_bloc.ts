@@ -21,8 +21,8 @@ export class LeaveRemainingBloc extends ReportBloc<
       LeaveRemainingLoadingEvent,
       reportRequest({
         life: 'holder',
-        makeService: () => new LeaveRemaningService(),
-        request: (service, filter: LeaveRemaningVm) => service.leaveRemaningReq(filter),
+        service: LeaveRemaningService,
+        request: (service, filter: LeaveRemaningVm, options) => service.leaveRemaningReq(filter, options),
       }),
     );
   }

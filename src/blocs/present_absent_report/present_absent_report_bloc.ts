@@ -24,8 +24,9 @@ export class PresentAbsentReportBloc extends ReportBloc<
       PresentAbsentReportLoadingEvent,
       reportRequest({
         life: 'holder',
-        makeService: () => new PresentAbsentReportService(),
-        request: (service, filter: PresentAbsentReportVm) => service.presentAbsentGetAll(filter),
+        service: PresentAbsentReportService,
+        request: (service, filter: PresentAbsentReportVm, options) =>
+          service.presentAbsentGetAll(filter, options),
       }),
     );
   }

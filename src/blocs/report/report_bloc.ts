@@ -1,5 +1,5 @@
 import { Bloc } from '../../bloc';
-import type { BaseRepository } from '../../repositories/base_repository';
+import { type BaseRepository, makeService, type RequestOptions } from '../../repositories/base_repository';
 import { type LoadStates, loadInto } from '../load_states';
 
 /** The four states of a report holder; the loaded one carries the rows in reply order. */
@@ -25,8 +25,9 @@ type Ctor<T> = abstract new (...args: any[]) => T;
 /** How a report holder reaches its server: which service, how long it lives, and the call. */
 export interface ReportRequest<Svc extends BaseRepository, F, R> {
   readonly life: ServiceLife;
-  readonly makeService: () => Svc;
-  readonly request: (service: Svc, filter: F) => Promise<readonly R[]>;
+  /** The service class; each service is made with `makeService`, so it carries the token of that moment. */
+  readonly service: new () => Svc;
+  readonly request: (service: Svc, filter: F, options: RequestOptions) => Promise<readonly R[]>;
 }
 
 /** A report's request with its service type checked; the holder needs only the shape. */
@@ -42,6 +43,10 @@ export function reportRequest<Svc extends BaseRepository, F, R>(
  * state with the rows, or, on a failure, logs "error in " and the failure
  * and emits the error state with its message.
  *
+ * Only the newest load counts: a loading event supersedes one still running,
+ * whose later states are dropped and whose request is aborted. Otherwise an
+ * older reply arriving last would stay on screen under the newer filter.
+ *
  *   export class FooBloc extends ReportBloc<FooEvent, FooState, FooVm, FooRow> {
  *     constructor() {
  *       super(
@@ -49,8 +54,8 @@ export function reportRequest<Svc extends BaseRepository, F, R>(
  *         FooLoadingEvent,
  *         reportRequest({
  *           life: 'holder',
- *           makeService: () => new FooService(),
- *           request: (service, filter: FooVm) => service.fooGetAll(filter),
+ *           service: FooService,
+ *           request: (service, filter: FooVm, options) => service.fooGetAll(filter, options),
  *         }),
  *       );
  *     }
@@ -60,18 +65,17 @@ export abstract class ReportBloc<E extends object, S, F, R> extends Bloc<E, S> {
   protected constructor(
     readonly states: ReportStates<S, R>,
     loadingEvent: Ctor<E & ReportLoadingEvent<F>>,
-    { life, makeService, request }: ReportRequest<BaseRepository, F, R>,
+    { life, service: Service, request }: ReportRequest<BaseRepository, F, R>,
   ) {
     super(new states.initial());
-    const initialised = () => {
-      const service = makeService();
-      void service.init();
-      return service;
-    };
-    const held = life === 'holder' ? initialised() : undefined;
-    this.on(loadingEvent, (event, emit) => {
-      const service = held ?? initialised();
-      return loadInto(emit, states, () => request(service, event.filter));
-    });
+    const held = life === 'holder' ? makeService(Service) : undefined;
+    this.on(
+      loadingEvent,
+      (event, emit, signal) => {
+        const service = held ?? makeService(Service);
+        return loadInto(emit, states, () => request(service, event.filter, { signal }));
+      },
+      { concurrency: 'restartable' },
+    );
   }
 }

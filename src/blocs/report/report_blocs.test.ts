@@ -207,3 +207,68 @@ describe.each(cases)('$name', (c) => {
     ]);
   });
 });
+
+describe('overlapping loads: only the newest shows', () => {
+  const filterFor = (personIds: number[]) =>
+    new TrafficsListLoadingEvent(
+      new TrafficsVm({ pageNumber: 1, pageSize: 15, personIds, month: 7, year: 1402, applyConverter: false }),
+    );
+
+  /** Answers each request once the test releases it; the reply carries the asked person ids. */
+  function heldReplies() {
+    const releases: Array<(status: number) => void> = [];
+    api.use(
+      http.post(apiUrl('traffics/getall'), async ({ request }) => {
+        const body = (await request.clone().json()) as { personIds: number[] };
+        const status = await new Promise<number>((resolve) => releases.push(resolve));
+        if (status !== 200) return new HttpResponse('x', { status });
+        return HttpResponse.json(body.personIds.map((personId) => ({ ...traffic, personId })));
+      }),
+    );
+    return {
+      release: async (i: number, status = 200) => {
+        await vi.waitFor(() => expect(releases[i]).toBeDefined());
+        releases[i]!(status);
+      },
+    };
+  }
+
+  const shownIds = (bloc: AnyReport) =>
+    (bloc.state as { rows?: { personId: number }[] }).rows?.map((r) => r.personId);
+
+  it.each([
+    ['the older reply comes first', [0, 1]],
+    ['the older reply comes last', [1, 0]],
+  ])('%s', async (_what, order) => {
+    const replies = heldReplies();
+    const bloc = new TrafficsListBloc();
+    const states = record(bloc);
+    const first = bloc.add(filterFor([101]));
+    const second = bloc.add(filterFor([102]));
+    for (const i of order) await replies.release(i);
+    await Promise.all([first, second]);
+    expect(shownIds(bloc)).toEqual([102]);
+    expect(names(states)).toEqual(['LoadingState', 'LoadedState']);
+  });
+
+  it('a newer failure is not covered by an older success', async () => {
+    const replies = heldReplies();
+    const bloc = new TrafficsListBloc();
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const first = bloc.add(filterFor([101]));
+    const second = bloc.add(filterFor([102]));
+    await replies.release(1, 500);
+    await second;
+    await replies.release(0).catch(() => undefined);
+    await first;
+    expect(bloc.state).toBeInstanceOf(bloc.states.failed);
+    log.mockRestore();
+  });
+
+  it('each trigger still sends its own request', async () => {
+    api.use(http.post(apiUrl('traffics/getall'), () => HttpResponse.json([])));
+    const bloc = new TrafficsListBloc();
+    await Promise.all([bloc.add(filterFor([101])), bloc.add(filterFor([101])), bloc.add(filterFor([102]))]);
+    expect(api.requests).toHaveLength(3);
+  });
+});

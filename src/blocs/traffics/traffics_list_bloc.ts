@@ -21,8 +21,8 @@ export class TrafficsListBloc extends ReportBloc<
       TrafficsListLoadingEvent,
       reportRequest({
         life: 'holder',
-        makeService: () => new TrafficsService(),
-        request: (service, filter: TrafficsVm) => service.trafficGetAll(filter),
+        service: TrafficsService,
+        request: (service, filter: TrafficsVm, options) => service.trafficGetAll(filter, options),
       }),
     );
   }

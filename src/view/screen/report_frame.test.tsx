@@ -129,7 +129,7 @@ describe('the report frame on the clock-record report', () => {
     openMenu();
     toggle('علی رضایی');
     closeMenu();
-    const empty = await screen.findByTestId('report-no-data');
+    const empty = await screen.findByTestId('no-data');
     expect(empty).toHaveTextContent('داده ای برای نمایش وجود ندارد');
     expect(empty.querySelector('img')?.getAttribute('src')).toBe('assets/icons/info1-circle.svg');
   });

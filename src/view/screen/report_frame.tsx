@@ -22,7 +22,7 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../../bloc';
 import { PersonListBloc, PersonListLoadingEvent } from '../../blocs/person/person_list_bloc';
 import {
@@ -417,7 +417,7 @@ export function SinglePersonnelRow<P, S>({
 export function NoDataWidget({ withIcon = true }: { withIcon?: boolean }) {
   return (
     <Box
-      data-testid="report-no-data"
+      data-testid="no-data"
       sx={{
         minHeight: '40vh',
         display: 'flex',
@@ -455,6 +455,14 @@ export interface ReportResultProps<P, S, R> {
  * per row in reply order.
  */
 export function ReportRows<P, S, R>({ report, card, select, empty, error }: ReportResultProps<P, S, R>) {
+  return (
+    <Box data-testid="report-result">
+      <ReportRowsContent report={report} card={card} select={select} empty={empty} error={error} />
+    </Box>
+  );
+}
+
+function ReportRowsContent<P, S, R>({ report, card, select, empty, error }: ReportResultProps<P, S, R>) {
   const { bloc } = report;
   const state = useBlocState(bloc);
   const { states } = bloc;
@@ -484,12 +492,14 @@ export function ReportRows<P, S, R>({ report, card, select, empty, error }: Repo
     if (rows.length === 0) return <>{empty ?? <NoDataWidget />}</>;
     return (
       <Box
-        data-testid="report-rows"
-        sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 1.5, py: 1 }}
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 1.5, py: 1 }}
       >
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own; a reply replaces them all
-          <Box key={i}>{card(row, i)}</Box>
+          <Box component="li" key={i}>
+            {card(row, i)}
+          </Box>
         ))}
       </Box>
     );
@@ -500,7 +510,7 @@ export function ReportRows<P, S, R>({ report, card, select, empty, error }: Repo
 /** The result area of a report: `ReportRows` in a vertical scroll view that takes the remaining height. */
 export function ReportResultArea<P, S, R>(props: ReportResultProps<P, S, R>) {
   return (
-    <Box data-testid="report-result-area" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ maxWidth: 500, mx: 'auto' }}>
         <ReportRows {...props} />
       </Box>
@@ -530,4 +540,65 @@ export function ReportCardBox({ children, testId }: { children: ReactNode; testI
 /** A small SVG icon of the report cards. */
 export function ReportIcon({ src, size = 20 }: { src: string; size?: number }) {
   return <Box component="img" src={src} alt="" sx={{ width: size, height: size, flexShrink: 0 }} />;
+}
+
+/** The bytes of a standard Base64 text, or null when it is not Base64. */
+export function decodeBase64(text: string): Uint8Array | null {
+  try {
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A person's photo from a report row, decoded once when the card is made and
+ * clipped round; the person figure on grey without one, and also when the
+ * text is not Base64 or not an image.
+ */
+export function ReportPhoto({ picture, size = 48 }: { picture: string | null; size?: number }) {
+  const [pictureBytes] = useState(() => (picture === null ? null : decodeBase64(picture)));
+  const [broken, setBroken] = useState(false);
+  const [url] = useState(() =>
+    pictureBytes ? URL.createObjectURL(new Blob([pictureBytes as BlobPart])) : null,
+  );
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  const photo = url !== null && !broken;
+  return (
+    <Box
+      data-testid="report-photo"
+      data-photo={photo ? 'picture' : 'figure'}
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        bgcolor: '#E0E0E0',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {photo ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          onError={() => setBroken(true)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : (
+        <Box component="img" src="assets/icons/user-2.svg" alt="" sx={{ width: '60%', height: '60%' }} />
+      )}
+    </Box>
+  );
 }

@@ -18,6 +18,8 @@ interface SwipePagesProps {
   /** Builds a page; only pages at least partly in view are built. */
   page: (index: number) => ReactNode;
   controllerRef?: { current: PagerController | null };
+  /** The pages' test id, followed by "-0", "-1", …; the scroller's is it with an "s" (the main screen's by default). */
+  testId?: string;
 }
 
 /** Which pages are (partly) in view at a fractional position. */
@@ -37,7 +39,14 @@ function direction(el: HTMLElement): number {
  * start side (the right in right-to-left). A page out of view is not built,
  * so it is built afresh when it comes back.
  */
-export function SwipePages({ count, initialIndex, onPosition, page, controllerRef }: SwipePagesProps) {
+export function SwipePages({
+  count,
+  initialIndex,
+  onPosition,
+  page,
+  controllerRef,
+  testId = 'main-page',
+}: SwipePagesProps) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   // Only the set of pages in view is state: a scroll tick that keeps it rebuilds nothing.
   const [inView, setInView] = useState(() => pagesInView(initialIndex, count).join(','));
@@ -94,7 +103,7 @@ export function SwipePages({ count, initialIndex, onPosition, page, controllerRe
   return (
     <Box
       ref={scrollerRef}
-      data-testid="main-pages"
+      data-testid={`${testId}s`}
       onScroll={onScroll}
       sx={{
         position: 'absolute',
@@ -112,7 +121,7 @@ export function SwipePages({ count, initialIndex, onPosition, page, controllerRe
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed by their index
           key={i}
-          data-testid={`main-page-${i}`}
+          data-testid={`${testId}-${i}`}
           sx={{
             flex: '0 0 100%',
             width: '100%',
