@@ -78,11 +78,11 @@ export class ReportPage extends Screen {
   }
   /** The multi-select picker's button. */
   get multiPicker(): Locator {
-    return this.root.getByTestId('multi-personnel-dropdown').getByRole('button').first();
+    return this.root.getByTestId('multi-personnel-dropdown').getByRole('combobox');
   }
   /** The single-select picker's button. */
   get singlePicker(): Locator {
-    return this.root.getByTestId('single-personnel-dropdown').getByRole('button').first();
+    return this.root.getByTestId('single-personnel-dropdown').getByRole('combobox');
   }
   /** The open personnel menu. */
   get menu(): Locator {

@@ -59,7 +59,7 @@ async function openTrafficScreen() {
   await screen.findByText('انتخاب پرسنل');
 }
 
-const openMenu = () => fireEvent.click(screen.getByRole('button', { name: /انتخاب پرسنل|,|رضایی|احمدی/ }));
+const openMenu = () => fireEvent.click(screen.getByRole('combobox', { name: 'انتخاب پرسنل' }));
 const closeMenu = () => fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
 const toggle = (name: string) => fireEvent.click(within(screen.getByRole('listbox')).getByText(name));
 
