@@ -229,6 +229,8 @@ test.describe('clock records', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
+    // Two reloads and a road through the menu each: slow on a busy machine.
+    test.slow();
     const report = await open(page);
     await report.pickPersons(['علی رضایی', 'مریم احمدی']);
     await expect(report.rows.first()).toBeVisible();
@@ -293,6 +295,8 @@ test.describe('delays and early leaves', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
+    // Two reloads and a road through the menu each: slow on a busy machine.
+    test.slow();
     const names = ['مریم احمدی', 'حسین محمدی', 'زهرا کریمی'];
     await (await open(page)).pickPersons(names);
     await shoot(page, 'report-delay-rush', {
@@ -407,6 +411,8 @@ test.describe('present and absent', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
+    // Two reloads and a road through the menu each: slow on a busy machine.
+    test.slow();
     await (await open(page)).pickPersons(everyone);
     await shoot(page, 'report-present-absent', {
       reopen: async (p) => (await new ReportPage(p, route).reopen()).pickPersons(everyone),
@@ -500,6 +506,8 @@ test.describe('leave cardex', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
+    // Two reloads and a road through the menu each: slow on a busy machine.
+    test.slow();
     await (await open(page)).pickPerson('حسین محمدی');
     await shoot(page, 'report-leave-cardex', {
       reopen: async (p) => (await new ReportPage(p, route).reopen()).pickPerson('حسین محمدی'),
@@ -561,6 +569,8 @@ test.describe('remaining leave', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
+    // Two reloads and a road through the menu each: slow on a busy machine.
+    test.slow();
     const names = ['علی رضایی', 'مریم احمدی'];
     await (await open(page)).pickPersons(names);
     await shoot(page, 'report-leave-remaining', {

@@ -8,17 +8,12 @@ import type { DelayRushReportListVm } from '../../models/delay_rush_report/delay
 import { DelayRushReportVm } from '../../models/delay_rush_report/delay_rush_report_vm';
 import {
   type MonthOrRangePeriod,
-  MultiPersonnelRow,
-  openMonthOrRangeFilter,
+  MonthOrRangeReportScreen,
   periodNumber,
   ReportCardBox,
   ReportIcon,
   ReportPhoto,
-  ReportResultArea,
-  ReportScaffold,
   type ReportScreenState,
-  todayMonthPeriod,
-  useReportScreen,
 } from './report_frame';
 
 export const delayRushReportTitle = 'گزارش تاخیر و تعجیل';
@@ -73,23 +68,12 @@ export function DelayPresentReportWidget({ row }: { row: DelayRushReportListVm }
 
 /** The delay and early-leave report: one card per row of the server's report. */
 export function DelayRushReportScreen() {
-  const report = useReportScreen({
-    holder: DelayRushReportBloc,
-    initialPeriod: todayMonthPeriod,
-    loadEvent: (s) => new DelayRushReportLoadingEvent(delayRushFilter(s)),
-  });
   return (
-    <ReportScaffold
+    <MonthOrRangeReportScreen
       title={delayRushReportTitle}
-      report={report}
-      personnelRow={
-        <MultiPersonnelRow report={report} onFilterTap={() => void openMonthOrRangeFilter(report)} />
-      }
-    >
-      <ReportResultArea
-        report={report}
-        card={(row: DelayRushReportListVm) => <DelayPresentReportWidget row={row} />}
-      />
-    </ReportScaffold>
+      holder={DelayRushReportBloc}
+      loadEvent={(s) => new DelayRushReportLoadingEvent(delayRushFilter(s))}
+      card={(row: DelayRushReportListVm) => <DelayPresentReportWidget row={row} />}
+    />
   );
 }

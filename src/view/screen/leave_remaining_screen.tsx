@@ -8,9 +8,12 @@ import type { LeaveRemaningListVm } from '../../models/leave_remaining/leave_rem
 import { LeaveRemaningVm } from '../../models/leave_remaining/leave_remaning_vm';
 import { NewUiSolidColors, useThemeProvider } from '../../theme';
 import { showSingleDateRangeFilter } from '../widget/filter_appbar_widget';
+import { MaskIcon } from './main_screen/mask_icon';
 import {
   MultiPersonnelRow,
   NoDataWidget,
+  ReportIcon,
+  ReportPhoto,
   ReportResultArea,
   ReportScaffold,
   type ReportScreenState,
@@ -40,21 +43,7 @@ export function LeaveReportWidget({ row }: { row: LeaveRemaningListVm }) {
   const light = theme.isLightBrightness;
   // In the dark theme the icons are drawn in the light text colour; in the light one they keep their own.
   const icon = (src: string) =>
-    light ? (
-      <Box component="img" src={src} alt="" sx={{ width: 20, height: 20, flexShrink: 0 }} />
-    ) : (
-      <Box
-        aria-hidden
-        sx={{
-          width: 20,
-          height: 20,
-          flexShrink: 0,
-          backgroundColor: '#F4F4F4',
-          mask: `url(${src}) center / contain no-repeat`,
-          WebkitMask: `url(${src}) center / contain no-repeat`,
-        }}
-      />
-    );
+    light ? <ReportIcon src={src} /> : <MaskIcon src={src} color="#F4F4F4" size={20} />;
   return (
     <Box
       data-testid="leave-report-card"
@@ -67,20 +56,7 @@ export function LeaveReportWidget({ row }: { row: LeaveRemaningListVm }) {
       }}
     >
       <Box sx={{ bgcolor: 'primary.main', p: 1.5, display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Box
-          sx={{
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
-            bgcolor: '#E0E0E0',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <Box component="img" src="assets/icons/user-2.svg" alt="" sx={{ width: 16, height: 16 }} />
-        </Box>
+        <ReportPhoto picture={null} size={24} />
         <Typography
           data-testid="leave-report-name"
           sx={{

@@ -186,6 +186,36 @@ export async function openMonthOrRangeFilter<S>(report: ReportScreen<MonthOrRang
   if (report.state.selection.length > 0) report.load();
 }
 
+/**
+ * A whole multi-select report over a month or a range (clock records, delays):
+ * the frame with the two-tab dialog of `openMonthOrRangeFilter`, the filter
+ * record of `filter` and one `card` per row.
+ */
+export function MonthOrRangeReportScreen<S, R>({
+  title,
+  holder,
+  loadEvent,
+  card,
+}: {
+  title: string;
+  holder: HolderClass<AnyReportBloc<S>>;
+  loadEvent: (state: ReportScreenState<MonthOrRangePeriod>) => object;
+  card: (row: R) => ReactNode;
+}) {
+  const report = useReportScreen({ holder, initialPeriod: todayMonthPeriod, loadEvent });
+  return (
+    <ReportScaffold
+      title={title}
+      report={report}
+      personnelRow={
+        <MultiPersonnelRow report={report} onFilterTap={() => void openMonthOrRangeFilter(report)} />
+      }
+    >
+      <ReportResultArea report={report} card={card} />
+    </ReportScaffold>
+  );
+}
+
 /** A period text read as a decimal integer, as the filter records send it. */
 export function periodNumber(text: string): number {
   return Number.parseInt(text, 10);

@@ -5,16 +5,11 @@ import type { TrafficsListVm } from '../../models/traffics/traffics_list_vm';
 import { TrafficsVm } from '../../models/traffics/traffics_vm';
 import {
   type MonthOrRangePeriod,
-  MultiPersonnelRow,
-  openMonthOrRangeFilter,
+  MonthOrRangeReportScreen,
   periodNumber,
   ReportCardBox,
   ReportIcon,
-  ReportResultArea,
-  ReportScaffold,
   type ReportScreenState,
-  todayMonthPeriod,
-  useReportScreen,
 } from './report_frame';
 
 export const trafficScreenTitle = 'مشاهده ترددها';
@@ -83,23 +78,12 @@ export function PersonTrafficsWidget({ trafficsListVm: row }: { trafficsListVm: 
 
 /** The clock-record report: one card per person and day. */
 export function TrafficScreen() {
-  const report = useReportScreen({
-    holder: TrafficsListBloc,
-    initialPeriod: todayMonthPeriod,
-    loadEvent: (s) => new TrafficsListLoadingEvent(trafficsFilter(s)),
-  });
   return (
-    <ReportScaffold
+    <MonthOrRangeReportScreen
       title={trafficScreenTitle}
-      report={report}
-      personnelRow={
-        <MultiPersonnelRow report={report} onFilterTap={() => void openMonthOrRangeFilter(report)} />
-      }
-    >
-      <ReportResultArea
-        report={report}
-        card={(row: TrafficsListVm) => <PersonTrafficsWidget trafficsListVm={row} />}
-      />
-    </ReportScaffold>
+      holder={TrafficsListBloc}
+      loadEvent={(s) => new TrafficsListLoadingEvent(trafficsFilter(s))}
+      card={(row: TrafficsListVm) => <PersonTrafficsWidget trafficsListVm={row} />}
+    />
   );
 }
