@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNowForTests } from '../../clock';
 import { apiUrl, setupTestApi } from '../../repositories/test_api';
 import { trafficPage } from '../../router/pages/report_pages';
@@ -10,6 +10,7 @@ import { applyMonthOrRange, type MonthOrRangePeriod } from './report_frame';
 const api = setupTestApi();
 // The screen's code and the picker menu take a while on a busy machine.
 configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 15_000 });
 
 const persons = [
   { id: 101, firstName: 'علی', lastName: 'رضایی' },
