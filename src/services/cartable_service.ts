@@ -17,8 +17,7 @@ import { BaseRepository, type RequestOptions } from '../repositories/base_reposi
  * The approval inbox's requests: the paged list, status change, referral to a
  * chart node, the chart, the option lists and the registration of a request.
  *
- *   const service = new CartableService();
- *   void service.init();
+ *   const service = makeService(CartableService);
  */
 export class CartableService extends BaseRepository {
   async cartableGetAll(filter: CartableVm, options?: RequestOptions): Promise<PageCartableListVm> {

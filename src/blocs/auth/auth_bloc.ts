@@ -2,6 +2,7 @@ import { Bloc } from '../../bloc';
 import { AppException } from '../../constant/app_exception';
 import { failureMessage } from '../../constant/failure_message';
 import { CurrentUserVm } from '../../models/current_user_vm';
+import { makeService } from '../../repositories/base_repository';
 import { AuthService } from '../../services/auth_service';
 import { storeLocationAccess } from '../../services/location_access';
 import { PermissionService } from '../../services/permission_service';
@@ -28,8 +29,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor() {
     super(new AuthInitialState());
     this.on(AuthButtomIsClickedEvent, async (event, emit) => {
-      const authService = new AuthService();
-      void authService.init();
+      const authService = makeService(AuthService);
       emit(new AuthLoadingState());
       try {
         const authInfo = await authService.login(event.username, event.password);
@@ -37,8 +37,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         CurrentUserVm.refreshToken = authInfo.refreshToken;
         CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
 
-        const permissionService = new PermissionService();
-        await permissionService.init();
+        const permissionService = makeService(PermissionService);
         const permissions = await permissionService.permissionGetAll();
         this.locationAccess = storeLocationAccess(permissions);
 

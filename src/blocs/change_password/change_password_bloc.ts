@@ -1,5 +1,6 @@
 import { Bloc } from '../../bloc';
 import { failureMessage } from '../../constant/failure_message';
+import { makeService } from '../../repositories/base_repository';
 import { AuthService } from '../../services/auth_service';
 import { type ChangePasswordEvent, ChangePasswordLoadingEvent } from './change_password_event';
 import {
@@ -15,11 +16,10 @@ import {
  * event, with the bearer token of that moment.
  */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
-  constructor(private readonly makeService: () => AuthService = () => new AuthService()) {
+  constructor(private readonly serviceFor: () => AuthService = () => makeService(AuthService)) {
     super(new ChangePasswordInitial());
     this.on(ChangePasswordLoadingEvent, async (event, emit) => {
-      const authService = this.makeService();
-      void authService.init();
+      const authService = this.serviceFor();
       emit(new ChangePasswordLoadingState());
       try {
         const result = await authService.changePassword(event.changePasswordVm);

@@ -2,6 +2,7 @@ import { Bloc } from '../../bloc';
 import { AppException } from '../../constant/app_exception';
 import { ExceptionHelper } from '../../constant/exception_helper';
 import { debugLog } from '../../debug_log';
+import { makeService } from '../../repositories/base_repository';
 import { LocationService } from '../../services/location_service';
 import { type LocationEvent, LocationLoadignEvent } from './location_event';
 import {
@@ -19,10 +20,9 @@ import {
 export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   readonly locationService: LocationService;
 
-  constructor(service: LocationService = new LocationService()) {
+  constructor(service: LocationService = makeService(LocationService)) {
     super(new LocationInitial());
     this.locationService = service;
-    void this.locationService.init();
     this.on(LocationLoadignEvent, async (event, emit) => {
       emit(new LocationLoadignState());
       try {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc';
+import { makeService } from '../../repositories/base_repository';
 import { NotificationService } from '../../services/notification_service';
 import {
   type NotificationRemoveTokenEvent,
@@ -27,8 +28,7 @@ export class NotificationRemoveTokenBloc extends Bloc<
   constructor() {
     super(new NotificationRemoveTokenInitialState());
     this.on(NotificationRemoveTokenLoadingEvent, async (event, emit) => {
-      const service = new NotificationService();
-      void service.init();
+      const service = makeService(NotificationService);
       emit(new NotificationRemoveTokenLoadingState());
       try {
         await service.removeFcmToken(event.token);

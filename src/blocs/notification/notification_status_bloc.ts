@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc';
+import { makeService } from '../../repositories/base_repository';
 import { NotificationService } from '../../services/notification_service';
 import { type NotificationStatusEvent, NotificationStatusLoadingEvent } from './notification_status_event';
 import {
@@ -20,8 +21,7 @@ export class NotificationStatusBloc extends Bloc<NotificationStatusEvent, Notifi
   constructor() {
     super(new NotificationStatusInitialState());
     this.on(NotificationStatusLoadingEvent, async (event, emit) => {
-      const service = new NotificationService();
-      void service.init();
+      const service = makeService(NotificationService);
       emit(new NotificationStatusLoadingState());
       try {
         emit(new NotificationStatusLoadedState(await service.changeNotificationStatus(event.status)));

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc';
+import { makeService } from '../../repositories/base_repository';
 import { NotificationService } from '../../services/notification_service';
 import { type NotificationTokenEvent, NotificationTokenLoadingEvent } from './notification_token_event';
 import {
@@ -21,8 +22,7 @@ export class NotificationTokenBloc extends Bloc<NotificationTokenEvent, Notifica
   constructor() {
     super(new NotificationTokenInitialState());
     this.on(NotificationTokenLoadingEvent, async (event, emit) => {
-      const service = new NotificationService();
-      void service.init();
+      const service = makeService(NotificationService);
       emit(new NotificationTokenLoadingState());
       try {
         await service.sendFcmToken(event.token);

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../bloc';
 import { accessTypeList, hasAccess } from '../../models/permission/access_codes';
+import { makeService } from '../../repositories/base_repository';
 import { PermissionService } from '../../services/permission_service';
 import { loadInto } from '../load_states';
 import {
@@ -20,11 +21,10 @@ export * from './permission_list_state';
 
 /** The signed-in user's access rights, for the screens that gate features. */
 export class PermissionListBloc extends Bloc<PermissionListEvent, PermissionListState> {
-  private readonly permissionService = new PermissionService();
+  private readonly permissionService = makeService(PermissionService);
 
   constructor() {
     super(new PermissionListInitial());
-    void this.permissionService.init();
     const load = (_event: PermissionListEvent, emit: Emitter<PermissionListState>) =>
       loadInto(
         emit,

@@ -1,6 +1,7 @@
 import { Bloc } from '../../bloc';
 import { failureMessage } from '../../constant/failure_message';
 import { CurrentUserVm } from '../../models/current_user_vm';
+import { makeService } from '../../repositories/base_repository';
 import { PersonService } from '../../services/person_service';
 import {
   type PersonGetCurrentUserEvent,
@@ -22,11 +23,10 @@ export * from './person_get_current_user_state';
  * user record ("saveCurrentUserId"), where the inbox cards look it up.
  */
 export class PersonGetCurrentUserBloc extends Bloc<PersonGetCurrentUserEvent, PersonGetCurrentUserState> {
-  private readonly personService = new PersonService();
+  private readonly personService = makeService(PersonService);
 
   constructor() {
     super(new PersonGetCurrentUserInitial());
-    void this.personService.init();
     this.on(PersonGetCurrentUserLoadingEvent, async (_event, emit) => {
       emit(new PersonGetCurrentUserLoadingState());
       try {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc';
+import { makeService } from '../../repositories/base_repository';
 import { PersonService } from '../../services/person_service';
 import { loadInto } from '../load_states';
 import { type PersonListEvent, PersonListLoadingEvent } from './person_list_event';
@@ -15,11 +16,10 @@ export * from './person_list_state';
 
 /** The personnel list the forms and reports choose from. Its service is made once, with the token of that moment. */
 export class PersonListBloc extends Bloc<PersonListEvent, PersonListState> {
-  private readonly personService = new PersonService();
+  private readonly personService = makeService(PersonService);
 
   constructor() {
     super(new PersonListInitial());
-    void this.personService.init();
     this.on(PersonListLoadingEvent, (_event, emit) =>
       loadInto(
         emit,

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc';
+import { makeService } from '../../repositories/base_repository';
 import { PersonService } from '../../services/person_service';
 import { loadInto } from '../load_states';
 import { type UserAvatarEvent, UserAvatarLoadingEvent } from './user_avatar_event';
@@ -15,11 +16,10 @@ export * from './user_avatar_state';
 
 /** A person's avatar image. */
 export class UserAvatarBloc extends Bloc<UserAvatarEvent, UserAvatarState> {
-  private readonly personService = new PersonService();
+  private readonly personService = makeService(PersonService);
 
   constructor() {
     super(new UserAvatarInitial());
-    void this.personService.init();
     this.on(UserAvatarLoadingEvent, (event, emit) =>
       loadInto(
         emit,

@@ -4,6 +4,7 @@ import { debugLog } from '../../debug_log';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { noRoute, useNavigator, useRoute } from '../../navigation';
 import { BiometricPlatformError, biometricService } from '../../platform/biometric';
+import { makeService } from '../../repositories/base_repository';
 import { storeLocationAccess } from '../../services/location_access';
 import { PermissionService } from '../../services/permission_service';
 import { accentGradient, useThemeProvider, verticalGradient } from '../../theme';
@@ -80,8 +81,7 @@ export function SplashScreen() {
   };
 
   const _getPermissionData = async () => {
-    const permissionService = new PermissionService();
-    await permissionService.init();
+    const permissionService = makeService(PermissionService);
     const permissions = await permissionService.permissionGetAll();
     const access = storeLocationAccess(permissions);
     if (mounted.current) setLocationAccess(access);
