@@ -11,7 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { debugLog } from './debug_log';
 import { installE2eHooks } from './e2e_hooks';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { CurrentUserVm } from './models/current_user_vm';
+import { CurrentUserVm, saveUserRecord } from './models/current_user_vm';
 import { type AppRoute, MaterialPageRoute, Navigator, navigatorKey } from './navigation';
 import { installBackButton } from './platform/back_button';
 import { messaging, notificationText, type PushMessage } from './platform/messaging';
@@ -142,7 +142,7 @@ export async function main(renderShell: (shell: ReactNode) => void = renderIntoR
   CurrentUserVm.savedFcmToken = token || undefined;
 
   // 13. Save the record; not waited for.
-  CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+  saveUserRecord();
 
   // 14. The shell.
   renderShell(<AppStart />);

@@ -8,7 +8,7 @@
  *   CurrentUserVm.fromJson(map)        sets all 23 fields; throws on a value of the wrong type
  *
  * Whoever changes a field saves the record at once:
- *   CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+ *   saveUserRecord();                  // the fields as they are now, through the store
  *
  * An instance carries no data of its own; `LocalSavingService.getUser()`
  * returns one only to say that a record was loaded.
@@ -183,4 +183,9 @@ export class CurrentUserVm {
     for (const [key] of currentUserFields) f[key] = undefined;
     CurrentUserVm._localSavingService = undefined;
   }
+}
+
+/** Saves `CurrentUserVm` as it is now through the one store (in the background). */
+export function saveUserRecord(): void {
+  CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
 }

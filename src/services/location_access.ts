@@ -1,4 +1,4 @@
-import { CurrentUserVm } from '../models/current_user_vm';
+import { CurrentUserVm, saveUserRecord } from '../models/current_user_vm';
 import { hasLocationAccess } from '../models/permission/access_codes';
 import type { PermissionListVm } from '../models/permission/permission_list_vm';
 
@@ -10,6 +10,6 @@ import type { PermissionListVm } from '../models/permission/permission_list_vm';
 export function storeLocationAccess(rights: readonly PermissionListVm[]): boolean {
   const flag = hasLocationAccess(rights);
   CurrentUserVm.locationAccess = flag;
-  CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+  saveUserRecord();
   return flag;
 }

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { CurrentUserVm } from '../models/current_user_vm';
+import { CurrentUserVm, saveUserRecord } from '../models/current_user_vm';
 import { statusBar } from '../platform/status_bar';
 import type { ThemeFlags } from './colors';
 import { buildThemeData } from './theme_data';
@@ -44,7 +44,7 @@ export class ThemeProvider implements ThemeFlags {
   /** Light to dark or back: the saved record first, then the live state. */
   async toggleThemeData(): Promise<void> {
     CurrentUserVm.isLightBrightness = !this.isLightBrightness;
-    CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+    saveUserRecord();
     this.isLightBrightness = !this.isLightBrightness;
     this.notifyListeners();
     await this.getCurrentStatusNavigationBarColor();
@@ -53,7 +53,7 @@ export class ThemeProvider implements ThemeFlags {
   /** Blue to navy or back: the saved record first, then the live state. */
   async togglePrimeryColor(): Promise<void> {
     CurrentUserVm.isLightBlue = !this.isLightBlue;
-    CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+    saveUserRecord();
     this.isLightBlue = !this.isLightBlue;
     this.notifyListeners();
     await this.getCurrentStatusNavigationBarColor();

@@ -1,7 +1,7 @@
 import { Bloc } from '../../bloc';
 import { AppException } from '../../constant/app_exception';
 import { failureMessage } from '../../constant/failure_message';
-import { CurrentUserVm } from '../../models/current_user_vm';
+import { CurrentUserVm, saveUserRecord } from '../../models/current_user_vm';
 import { makeService } from '../../repositories/base_repository';
 import { AuthService } from '../../services/auth_service';
 import { storeLocationAccess } from '../../services/location_access';
@@ -35,7 +35,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const authInfo = await authService.login(event.username, event.password);
         CurrentUserVm.token = authInfo.token;
         CurrentUserVm.refreshToken = authInfo.refreshToken;
-        CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+        saveUserRecord();
 
         const permissionService = makeService(PermissionService);
         const permissions = await permissionService.permissionGetAll();

@@ -1,6 +1,6 @@
 import { Bloc } from '../../bloc';
 import { failureMessage } from '../../constant/failure_message';
-import { CurrentUserVm } from '../../models/current_user_vm';
+import { CurrentUserVm, saveUserRecord } from '../../models/current_user_vm';
 import { makeService } from '../../repositories/base_repository';
 import { PersonService } from '../../services/person_service';
 import {
@@ -33,7 +33,7 @@ export class PersonGetCurrentUserBloc extends Bloc<PersonGetCurrentUserEvent, Pe
         const person = await this.personService.currentUserGet();
         emit(new PersonGetCurrentUserLoadedState(person));
         CurrentUserVm.saveCurrentUserId = person.id;
-        CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+        saveUserRecord();
       } catch (error) {
         emit(new PersonGetCurrentUserErrorState(failureMessage(error)));
       }

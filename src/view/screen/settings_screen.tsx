@@ -25,7 +25,7 @@ import {
 } from '../../blocs/person/person_get_current_user_state';
 import { UserAvatarBloc } from '../../blocs/person/user_avatar_bloc';
 import { UserAvatarLoadingEvent } from '../../blocs/person/user_avatar_event';
-import { CurrentUserVm } from '../../models/current_user_vm';
+import { CurrentUserVm, saveUserRecord } from '../../models/current_user_vm';
 import { type NavigatorState, noRoute, useNavigator } from '../../navigation';
 import { appInfoService, type PackageInfo, unknownPackageInfo } from '../../platform/app_info';
 import { getPrimaryColor, NewUiSolidColors, useThemeProvider } from '../../theme';
@@ -275,7 +275,7 @@ export function SettingsScreen() {
     if (!(state instanceof NotificationStatusLoadedState)) return;
     if (state.resultObject.success && requestedStatus.current !== null) {
       CurrentUserVm.notificationStatus = requestedStatus.current;
-      CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+      saveUserRecord();
       rebuild();
     }
   });
@@ -290,7 +290,7 @@ export function SettingsScreen() {
           checked={CurrentUserVm.fingerprint ?? false}
           onChange={(_e, value) => {
             CurrentUserVm.fingerprint = value;
-            CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+            saveUserRecord();
             rebuild();
           }}
           slotProps={{ input: { 'aria-label': 'باز کردن با اثر انگشت' } }}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../debug_log';
-import { CurrentUserVm } from '../../models/current_user_vm';
+import { CurrentUserVm, saveUserRecord } from '../../models/current_user_vm';
 import { noRoute, useNavigator, useRoute } from '../../navigation';
 import { BiometricPlatformError, biometricService } from '../../platform/biometric';
 import { makeService } from '../../repositories/base_repository';
@@ -77,7 +77,7 @@ export function SplashScreen() {
     // An answer that comes after the splash was replaced is dropped: the probe runs again next time.
     if (!mounted.current || !route.isActive) return;
     CurrentUserVm.checkBiometrics = answer;
-    CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
+    saveUserRecord();
   };
 
   const _getPermissionData = async () => {

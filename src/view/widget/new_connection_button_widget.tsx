@@ -3,7 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { CurrentUserVm } from '../../models/current_user_vm';
+import { CurrentUserVm, saveUserRecord } from '../../models/current_user_vm';
 import { useNavigator } from '../../navigation';
 import { useThemeProvider } from '../../theme';
 import { asciiDigits } from './ascii_digits';
@@ -52,15 +52,6 @@ export function applyUrlSubmit(urlText: string): boolean {
   CurrentUserVm.url = `${urlText}/api/`;
   CurrentUserVm.ipWithPort = undefined;
   return true;
-}
-
-/**
- * Saves the record with the new address. Without this, the first sign-in
- * after the address was typed would lose it: with no token in memory the
- * request set-up reloads the saved record, whose address is still the old one.
- */
-export function saveAddress(): void {
-  CurrentUserVm.localSavingService.setUser(CurrentUserVm.toJson());
 }
 
 const ltrInput = { dir: 'ltr' as const, style: { textAlign: 'left' as const } };
@@ -125,14 +116,16 @@ export function NewConnectionButtonWidget() {
     if (submitted.current) return;
     if (!_nformKey.validate()) return;
     applyIpSubmit(_nipA.text, _nportA.text, url.text);
-    saveAddress();
+    // Saved at once: with no token in memory, the first sign-in's request set-up reloads the saved
+    // record, which would still hold the old address.
+    saveUserRecord();
     close();
   };
 
   const submitUrl = () => {
     if (submitted.current) return;
     if (!applyUrlSubmit(url.text)) return;
-    saveAddress();
+    saveUserRecord();
     close();
   };
 
