@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { platformService } from './platform_service';
 
 /**
  * The application's package information.
@@ -46,20 +46,16 @@ export class BrowserAppInfoService implements AppInfoService {
   }
 }
 
-let current: AppInfoService | null = null;
+const chosen = platformService<AppInfoService>(
+  () => new CapacitorAppInfoService(),
+  () => new BrowserAppInfoService(),
+);
 
 /** The package information of this platform. */
-export function appInfoService(): AppInfoService {
-  if (!current) {
-    current = Capacitor.isNativePlatform() ? new CapacitorAppInfoService() : new BrowserAppInfoService();
-  }
-  return current;
-}
+export const appInfoService = chosen.get;
 
 /** Replaces the service (tests); null goes back to the platform's own. */
-export function setAppInfoServiceForTests(service: AppInfoService | null): void {
-  current = service;
-}
+export const setAppInfoServiceForTests = chosen.setForTests;
 
 /** A scripted package-information service for tests; `answer` may be left pending. */
 export class FakeAppInfoService implements AppInfoService {

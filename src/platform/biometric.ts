@@ -1,5 +1,5 @@
 import { BiometricAuth, BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
-import { Capacitor } from '@capacitor/core';
+import { platformService } from './platform_service';
 
 /**
  * The device's own check of its user: a fingerprint or another biometric, or
@@ -227,20 +227,16 @@ export function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
 // ---------------------------------------------------------------------------
 // The service in use
 
-let current: BiometricService | null = null;
+const chosen = platformService<BiometricService>(
+  () => new CapacitorBiometricService(),
+  () => new WebAuthnBiometricService(),
+);
 
 /** The device check of this platform. */
-export function biometricService(): BiometricService {
-  if (!current) {
-    current = Capacitor.isNativePlatform() ? new CapacitorBiometricService() : new WebAuthnBiometricService();
-  }
-  return current;
-}
+export const biometricService = chosen.get;
 
-/** Replaces the device check (tests); null goes back to the platform's own. */
-export function setBiometricServiceForTests(service: BiometricService | null): void {
-  current = service;
-}
+/** Replaces the service (tests); null goes back to the platform's own. */
+export const setBiometricServiceForTests = chosen.setForTests;
 
 /** A scripted device check for tests. */
 export class FakeBiometricService implements BiometricService {

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { platformService } from './platform_service';
 
 /**
  * The device's location service: is it on, ask to turn it on, the location
@@ -214,22 +214,16 @@ function isPositionError(error: unknown): error is { code: number } {
 // ---------------------------------------------------------------------------
 // The service in use
 
-let current: GeolocationService | null = null;
+const chosen = platformService<GeolocationService>(
+  () => new CapacitorGeolocationService(),
+  () => new BrowserGeolocationService(),
+);
 
 /** The location service of this platform. */
-export function geolocationService(): GeolocationService {
-  if (!current) {
-    current = Capacitor.isNativePlatform()
-      ? new CapacitorGeolocationService()
-      : new BrowserGeolocationService();
-  }
-  return current;
-}
+export const geolocationService = chosen.get;
 
-/** Replaces the location service (tests); null goes back to the platform's own. */
-export function setGeolocationServiceForTests(service: GeolocationService | null): void {
-  current = service;
-}
+/** Replaces the service (tests); null goes back to the platform's own. */
+export const setGeolocationServiceForTests = chosen.setForTests;
 
 /** A scripted location service for tests. */
 export class FakeGeolocationService implements GeolocationService {

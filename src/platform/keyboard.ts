@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
+import { platformService } from './platform_service';
 
 /**
  * Soft-keyboard visibility. On Android the Capacitor keyboard plugin reports
@@ -66,21 +66,16 @@ export class ViewportKeyboardVisibility implements KeyboardVisibility {
   }
 }
 
-let current: KeyboardVisibility | null = null;
+const chosen = platformService<KeyboardVisibility>(
+  () => new CapacitorKeyboardVisibility(),
+  () => new ViewportKeyboardVisibility(),
+);
 
-export function keyboardVisibility(): KeyboardVisibility {
-  if (!current) {
-    current = Capacitor.isNativePlatform()
-      ? new CapacitorKeyboardVisibility()
-      : new ViewportKeyboardVisibility();
-  }
-  return current;
-}
+/** The keyboard source of this platform. */
+export const keyboardVisibility = chosen.get;
 
-/** Replaces the keyboard source (tests); null goes back to the platform's own. */
-export function setKeyboardVisibilityForTests(source: KeyboardVisibility | null): void {
-  current = source;
-}
+/** Replaces the service (tests); null goes back to the platform's own. */
+export const setKeyboardVisibilityForTests = chosen.setForTests;
 
 /** A keyboard source driven by the test. */
 export class FakeKeyboardVisibility implements KeyboardVisibility {

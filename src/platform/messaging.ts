@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { debugLog } from '../debug_log';
 import { type FirebaseOptions, hasFirebaseOptions } from '../firebase_options';
 import { notificationOpenedMessageType } from './messaging_worker_protocol';
+import { platformService } from './platform_service';
 
 /**
  * Push messaging (Firebase Cloud Messaging) behind one interface.
@@ -273,16 +273,13 @@ export class FakeMessaging implements Messaging {
 
 // ---------------------------------------------------------------------------
 
-let forTests: Messaging | null = null;
-let instance: Messaging | null = null;
-
-export function setMessagingForTests(messaging: Messaging | null): void {
-  forTests = messaging;
-}
+const chosen = platformService<Messaging>(
+  () => new CapacitorMessaging(),
+  () => new BrowserMessaging(),
+);
 
 /** The one messaging client of the process. */
-export function messaging(): Messaging {
-  if (forTests) return forTests;
-  instance ??= Capacitor.isNativePlatform() ? new CapacitorMessaging() : new BrowserMessaging();
-  return instance;
-}
+export const messaging = chosen.get;
+
+/** Replaces the service (tests); null goes back to the platform's own. */
+export const setMessagingForTests = chosen.setForTests;

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { platformService } from './platform_service';
 
 /**
  * The permission to show notifications. On Android the push plugin asks for
@@ -70,15 +70,13 @@ export class FakeNotificationPermission implements NotificationPermission {
   }
 }
 
-let forTests: NotificationPermission | null = null;
+const chosen = platformService<NotificationPermission>(
+  () => new CapacitorNotificationPermission(),
+  () => new BrowserNotificationPermission(),
+);
 
-export function setNotificationPermissionForTests(permission: NotificationPermission | null): void {
-  forTests = permission;
-}
+/** The notification permission of this platform. */
+export const notificationPermission = chosen.get;
 
-export function notificationPermission(): NotificationPermission {
-  if (forTests) return forTests;
-  return Capacitor.isNativePlatform()
-    ? new CapacitorNotificationPermission()
-    : new BrowserNotificationPermission();
-}
+/** Replaces the service (tests); null goes back to the platform's own. */
+export const setNotificationPermissionForTests = chosen.setForTests;

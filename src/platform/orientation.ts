@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { platformService } from './platform_service';
 
 /**
  * The allowed screen orientations: the Capacitor screen-orientation plugin
@@ -52,13 +52,13 @@ export class FakeOrientation implements Orientation {
   }
 }
 
-let forTests: Orientation | null = null;
+const chosen = platformService<Orientation>(
+  () => new CapacitorOrientation(),
+  () => new BrowserOrientation(),
+);
 
-export function setOrientationForTests(orientation: Orientation | null): void {
-  forTests = orientation;
-}
+/** The screen orientation of this platform. */
+export const orientation = chosen.get;
 
-export function orientation(): Orientation {
-  if (forTests) return forTests;
-  return Capacitor.isNativePlatform() ? new CapacitorOrientation() : new BrowserOrientation();
-}
+/** Replaces the service (tests); null goes back to the platform's own. */
+export const setOrientationForTests = chosen.setForTests;

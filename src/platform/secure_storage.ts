@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Capacitor } from '@capacitor/core';
+import { platformService } from './platform_service';
 
 /**
  * Protected storage for small secret texts (the remembered password).
@@ -198,21 +198,16 @@ export class WebCryptoProtectedStorage implements ProtectedStorage {
 // ---------------------------------------------------------------------------
 // The storage in use
 
-let current: ProtectedStorage | null = null;
+const chosen = platformService<ProtectedStorage>(
+  () => new CapacitorProtectedStorage(),
+  () => new WebCryptoProtectedStorage(),
+);
 
-export function protectedStorage(): ProtectedStorage {
-  if (!current) {
-    current = Capacitor.isNativePlatform()
-      ? new CapacitorProtectedStorage()
-      : new WebCryptoProtectedStorage();
-  }
-  return current;
-}
+/** The protected storage of this platform. */
+export const protectedStorage = chosen.get;
 
-/** Replaces the protected storage (tests); null goes back to the platform's own. */
-export function setProtectedStorageForTests(storage: ProtectedStorage | null): void {
-  current = storage;
-}
+/** Replaces the service (tests); null goes back to the platform's own. */
+export const setProtectedStorageForTests = chosen.setForTests;
 
 /** Protected storage in memory, for tests. */
 export class FakeProtectedStorage implements ProtectedStorage {

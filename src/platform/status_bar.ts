@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { debugLog } from '../debug_log';
+import { platformService } from './platform_service';
 
 /**
  * The system status bar. On Android the Capacitor status-bar plugin paints
@@ -37,13 +37,13 @@ export class FakeStatusBar implements SystemStatusBar {
   }
 }
 
-let forTests: SystemStatusBar | null = null;
+const chosen = platformService<SystemStatusBar>(
+  () => new CapacitorStatusBar(),
+  () => new BrowserStatusBar(),
+);
 
-export function setStatusBarForTests(bar: SystemStatusBar | null): void {
-  forTests = bar;
-}
+/** The status bar of this platform. */
+export const statusBar = chosen.get;
 
-export function statusBar(): SystemStatusBar {
-  if (forTests) return forTests;
-  return Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new BrowserStatusBar();
-}
+/** Replaces the service (tests); null goes back to the platform's own. */
+export const setStatusBarForTests = chosen.setForTests;

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+import { platformService } from './platform_service';
 
 /**
  * Opens an address outside the program: on Android the application that
@@ -40,19 +40,16 @@ export class BrowserUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher | null = null;
+const chosen = platformService<UrlLauncher>(
+  () => new CapacitorUrlLauncher(),
+  () => new BrowserUrlLauncher(),
+);
 
 /** The launcher of this platform. */
-export function urlLauncher(): UrlLauncher {
-  if (!current)
-    current = Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new BrowserUrlLauncher();
-  return current;
-}
+export const urlLauncher = chosen.get;
 
-/** Replaces the launcher (tests); null goes back to the platform's own. */
-export function setUrlLauncherForTests(launcher: UrlLauncher | null): void {
-  current = launcher;
-}
+/** Replaces the service (tests); null goes back to the platform's own. */
+export const setUrlLauncherForTests = chosen.setForTests;
 
 /** A launcher for tests that records the addresses and answers `answer`. */
 export class FakeUrlLauncher implements UrlLauncher {
