@@ -94,6 +94,11 @@ export function useThemeProvider(): ThemeProvider {
   return fallback;
 }
 
+/** The theme flags (light brightness, blue accent) as views read them; re-renders at each change. */
+export function useThemeFlags(): ThemeFlags {
+  return useThemeProvider();
+}
+
 /** The length of the cross-fade between two themes. */
 export const themeAnimationMs = 200;
 

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useDialogTitleId, useRoute } from '../../navigation';
-import { resultTextColors } from '../../theme';
-import { useThemeFlags } from './widget_theme';
+import { resultTextColors, useThemeFlags } from '../../theme';
 
 interface ResultDialogProps {
   message: string;

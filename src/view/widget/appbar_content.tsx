@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../navigation';
-import { accentGradientCss, useThemeFlags } from './widget_theme';
+import { useThemeFlags } from '../../theme';
+import { accentGradientCss } from './widget_theme';
 
 /**
  * The title bar of an inner screen: the title centred in white and bold and, at

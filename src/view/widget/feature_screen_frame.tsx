@@ -2,9 +2,8 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { ReactNode, Ref } from 'react';
-import { hexColor, NewUiGradiantColor } from '../../theme';
+import { hexColor, NewUiGradiantColor, useThemeFlags } from '../../theme';
 import { AppBarContent } from './appbar_content';
-import { useThemeFlags } from './widget_theme';
 
 /** The band behind the sheet: the blue pair at full strength, else the navy gradient, top centre to bottom left. */
 export function bandGradientCss(isLightBlue: boolean): string {

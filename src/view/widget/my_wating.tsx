@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { accentColor, useThemeFlags } from './widget_theme';
+import { useThemeFlags } from '../../theme';
+import { accentColor } from './widget_theme';
 
 /**
  * A small circular progress indicator in the theme's primary; in the dark

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useThemeFlags } from '../../theme';
 import { MaskIcon } from '../screen/main_screen/mask_icon';
-import { cardColorDark, useThemeFlags } from './widget_theme';
+import { cardColorDark } from './widget_theme';
 
 /** What a request list's card shows. A time that is absent shows as two spaces. */
 export interface PermitCardContent {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useThemeFlags } from './widget_theme';
+import { useThemeFlags } from '../../theme';
 
 const sweep = keyframes`
   0% { background-position: 150% 0; }

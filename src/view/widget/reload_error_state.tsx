@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { cardColorDark, useThemeFlags } from './widget_theme';
+import { useThemeFlags } from '../../theme';
+import { cardColorDark } from './widget_theme';
 
 /** A centred error view `height` high: the picture, the grey message and a reload icon. */
 export function ReloadErrorState({

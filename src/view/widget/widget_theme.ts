@@ -1,15 +1,4 @@
-import {
-  accentGradient,
-  getPrimaryColor,
-  NewUiSolidColors,
-  type ThemeFlags,
-  useThemeProvider,
-} from '../../theme';
-
-/** The theme state as the shared views read it (re-renders at each change). */
-export function useThemeFlags(): ThemeFlags {
-  return useThemeProvider();
-}
+import { accentGradient, getPrimaryColor, NewUiSolidColors, type ThemeFlags } from '../../theme';
 
 /** The accent colour of pickers, dialogs and cards. */
 export function accentColor(flags: ThemeFlags): string {

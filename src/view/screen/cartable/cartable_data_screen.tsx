@@ -2,9 +2,9 @@ import { useMaybeBloc } from '../../../bloc';
 import { CartableListBloc } from '../../../blocs/cartable/cartable_list_bloc';
 import { PersonGetCurrentUserBloc } from '../../../blocs/person/person_get_current_user_bloc';
 import { useNavigator } from '../../../navigation';
+import { useThemeFlags } from '../../../theme';
 import { AddFloatingButton, FeatureScreenFrame } from '../../widget/feature_screen_frame';
 import { PagedListBody } from '../../widget/paged_list_body';
-import { useThemeFlags } from '../../widget/widget_theme';
 import { CartableDataCardWidget } from './cartable_data_card_widget';
 import { ShimmerLoadingCartableCardWidget } from './shimmer_loading_cartable_card_widget';
 

@@ -1,12 +1,12 @@
 import { Box, useTheme } from '@mui/material';
 import { useState } from 'react';
+import { useThemeFlags } from '../../../theme';
 import { CartableRequestWidget } from './cartable_request_widget';
 import { DashboardCalendarWidget } from './dashboard_calendar_widget';
 import { DraggableSheet } from './dashboard_sheet';
 import { MainScreenAppbarWidget } from './main_screen_appbar_widget';
 import { PaySlipWidget } from './pay_slip_widget';
 import { PermissionRequirementsWidget } from './permission_requirements_widget';
-import { useThemeFlags } from './theme_flags';
 import { WorkTimeWidget } from './work_time_widget';
 
 /** The sheet's limits and start, as fractions of the screen height. */

@@ -1,11 +1,11 @@
 import { Box, Tab, Tabs, useTheme } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
+import { useThemeFlags } from '../../../theme';
 import { BottomNavigatioItemBtnWidget } from './bottom_navigatio_item_btn_widget';
 import { DashboardScreen } from './dashboard_screen';
 import { LocationTab } from './location_tab';
 import { MenuScreen } from './menu_screen';
 import { type PagerController, SwipePages } from './swipe_pages';
-import { useThemeFlags } from './theme_flags';
 
 interface TabEntry {
   title: string;

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { pressedTileColor, useThemeFlags } from './theme_flags';
+import { useThemeFlags } from '../../../theme';
+import { pressedTileColor } from './theme_flags';
 
 /**
  * A tile showing its icon above its title. While pressed it takes the accent

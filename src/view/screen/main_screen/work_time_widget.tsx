@@ -8,10 +8,11 @@ import {
   WorkTimeLoadingState,
 } from '../../../blocs/dashboard/work_time_bloc';
 import type { WorkTimeVm } from '../../../models/dashboard/work_time_vm';
+import { useThemeFlags } from '../../../theme';
 import { CardErrorView, CardPlaceholder, DashboardCardFrame } from './dashboard_card_frame';
 import { barFill, barScale, fixedTwoDecimals, plainNumberText } from './figure_text';
 import { MonthDropdown, useMonthChoice } from './month_dropdown';
-import { accentColor, useThemeFlags } from './theme_flags';
+import { accentColor } from './theme_flags';
 
 /** The six bars of a loaded month, in their order (the first at the start side). */
 export function workTimeBars(vm: WorkTimeVm): { title: string; figure: number | null; text: string }[] {

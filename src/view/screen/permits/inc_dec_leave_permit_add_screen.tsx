@@ -13,6 +13,7 @@ import {
   IncDecRegisterLoadingState,
 } from '../../../blocs/inc_dec_leave/inc_dec_register_bloc';
 import { IncDecLeaveRegisterVm } from '../../../models/inc_dec_leave/inc_dec_leave_register_vm';
+import { useThemeFlags } from '../../../theme';
 import { asciiDigits } from '../../widget/ascii_digits';
 import { FormKey, TextEditingController } from '../../widget/form_controller';
 import { FormTextField } from '../../widget/form_fields';
@@ -23,7 +24,7 @@ import { PersonnelChoice, RequestPersonnelField } from '../../widget/request_for
 import { RequestSubmitButton } from '../../widget/request_form/request_submit_button';
 import { useResultDialogListener } from '../../widget/result_dialog_listener';
 import { SelectDateTextFromFiled, SelectTimeTextFormFiled } from '../../widget/text_from_filed_widget';
-import { cardColorDark, useThemeFlags } from '../../widget/widget_theme';
+import { cardColorDark } from '../../widget/widget_theme';
 
 export const incDecFormTitle = 'ثبت افزایش و کاهش مرخصی';
 

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useThemeFlags } from '../../../theme';
 import { MyElevatedButton } from '../my_elevated_btn_widget';
-import { accentGradientCss, useThemeFlags } from '../widget_theme';
+import { accentGradientCss } from '../widget_theme';
 
 export const submitText = 'ثبت';
 
