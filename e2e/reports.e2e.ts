@@ -270,7 +270,7 @@ test.describe('delays and early leaves', () => {
       await expect(amount).toHaveText(
         late ? `تاخیر - ${row.delay as string}` : `تعجیل - ${row.rush as string}`,
       );
-      await expect(amount).toHaveCSS('color', late ? 'rgb(229, 57, 53)' : 'rgb(46, 125, 50)');
+      await expect(amount).toHaveCSS('color', late ? 'rgb(198, 40, 40)' : 'rgb(46, 125, 50)');
       // 102 sends a PNG; 103 null, 106 a text that is not Base64, 107 no key: the person figure.
       const photo = card.getByTestId('report-photo');
       const hasPicture = row.personName === 'مریم احمدی';

@@ -6,6 +6,7 @@ import {
 } from '../../blocs/delay_rush_report/delay_rush_report_bloc';
 import type { DelayRushReportListVm } from '../../models/delay_rush_report/delay_rush_report_list_vm';
 import { DelayRushReportVm } from '../../models/delay_rush_report/delay_rush_report_vm';
+import { resultTextColors, useThemeProvider } from '../../theme';
 import {
   type MonthOrRangePeriod,
   MonthOrRangeReportScreen,
@@ -39,6 +40,8 @@ export function delayOrRush(row: DelayRushReportListVm): { time: string; amount:
 /** One row: the photo, the name and date, and the entry with its delay or the exit with its early leave. */
 export function DelayPresentReportWidget({ row }: { row: DelayRushReportListVm }) {
   const { time, amount, late } = delayOrRush(row);
+  // Red and green as the result dialogs draw them, readable on the card in both themes.
+  const colors = resultTextColors(useThemeProvider());
   return (
     <ReportCardBox testId="delay-rush-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
@@ -55,7 +58,7 @@ export function DelayPresentReportWidget({ row }: { row: DelayRushReportListVm }
             <Typography
               data-testid="delay-rush-amount"
               data-kind={late ? 'delay' : 'rush'}
-              sx={{ fontSize: 13, color: late ? '#E53935' : '#2E7D32' }}
+              sx={{ fontSize: 13, color: late ? colors.failure : colors.success }}
             >
               {amount}
             </Typography>
