@@ -490,6 +490,25 @@ test.describe('leave cardex', () => {
     await expect(snack).toHaveCount(0, { timeout: 2_000 });
   });
 
+  test('only the newest pick shows; a row that does not fit shows the reload view', async ({ page }) => {
+    const report = await open(page);
+    await fault(path, { delayMs: 1500, times: 1 });
+    await report.pickPerson('علی رضایی');
+    await report.pickPerson('حسین محمدی');
+    const second = leaveCardexRows(data, { personId: 103, year: today.year, month: today.month });
+    const cards = report.cards('cardex-card');
+    await expect(cards).toHaveCount(second.length);
+    await expect.poll(async () => (await requestLog(path)).map((e) => e.status)).toEqual([200, 200]);
+    await page.waitForTimeout(300);
+    await expect(cards.first().getByTestId('cardex-start')).toHaveText(second[0]!.startDate as string);
+
+    await fault(path, { json: [{ title: 'x', issueDate: 1 }], times: 1 });
+    await report.pickPerson('مریم احمدی');
+    await expect(report.errorView).toContainText('مشکلی رخ داده!');
+    await report.retry();
+    await expect(cards.first()).toBeVisible();
+  });
+
   test('a failed load retries; a failed personnel load leaves the picker empty', async ({ page }) => {
     const report = await open(page);
     await fault(path, { status: 500, times: 1 });
