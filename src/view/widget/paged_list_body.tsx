@@ -127,18 +127,21 @@ export function PagedListBody<P extends Page<unknown>>({
                 );
               }
               return (
-                <Box role="list" sx={{ width: '100%' }}>
-                  {view.items.map((item, index) => (
-                    <Box role="listitem" key={itemKey ? itemKey(item, index) : index}>
-                      {card(item, index)}
-                    </Box>
-                  ))}
+                <>
+                  <Box role="list" sx={{ width: '100%' }}>
+                    {view.items.map((item, index) => (
+                      <Box role="listitem" key={itemKey ? itemKey(item, index) : index}>
+                        {card(item, index)}
+                      </Box>
+                    ))}
+                  </Box>
+                  {/* Outside the list: a list holds only its entries. */}
                   {view.hasNextPage && (
                     <Box data-testid="paged-list-more" sx={{ display: 'flex', justifyContent: 'center' }}>
                       <MyWaiting />
                     </Box>
                   )}
-                </Box>
+                </>
               );
             default:
               return null;

@@ -99,37 +99,39 @@ function RowHalf({ icon, text, testId }: { icon: string; text: ReactNode; testId
 export function CartableRequestItem({ cartableListVm: request }: { cartableListVm: CartableListVm }) {
   const navigator = useNavigator();
   return (
-    <ButtonBase
-      role="listitem"
-      data-testid="cartable-request-row"
-      onClick={() => void navigator.pushNamed('/cartableDataDetailScreen', { arguments: request })}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: 1,
-        p: 1.25,
-        borderRadius: '12px',
-        bgcolor: 'background.default',
-        textAlign: 'start',
-      }}
-    >
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <RowHalf
-          icon="assets/icons/user-dashborad-icon.svg"
-          text={request.personName ?? ''}
-          testId="row-name"
-        />
-        <RowHalf
-          icon="assets/icons/schedule-calendar-d-icon.svg"
-          text={request.startDate}
-          testId="row-date"
-        />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <RowHalf icon="assets/icons/question-chat-icon.svg" text={request.kindLabel} testId="row-kind" />
-        <RowHalf icon="assets/icons/wait-loader-d-icon.svg" text={<StatusTitle />} testId="row-status" />
-      </Box>
-    </ButtonBase>
+    <Box role="listitem">
+      <ButtonBase
+        data-testid="cartable-request-row"
+        onClick={() => void navigator.pushNamed('/cartableDataDetailScreen', { arguments: request })}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: 1,
+          p: 1.25,
+          borderRadius: '12px',
+          width: '100%',
+          bgcolor: 'background.default',
+          textAlign: 'start',
+        }}
+      >
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <RowHalf
+            icon="assets/icons/user-dashborad-icon.svg"
+            text={request.personName ?? ''}
+            testId="row-name"
+          />
+          <RowHalf
+            icon="assets/icons/schedule-calendar-d-icon.svg"
+            text={request.startDate}
+            testId="row-date"
+          />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <RowHalf icon="assets/icons/question-chat-icon.svg" text={request.kindLabel} testId="row-kind" />
+          <RowHalf icon="assets/icons/wait-loader-d-icon.svg" text={<StatusTitle />} testId="row-status" />
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 }
