@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../constant/app_exception';
+import { AppException } from '../../constant/app_exception';
 import {
   bool,
   defineRecord,
@@ -17,7 +17,7 @@ import {
   readList,
   text,
   writtenAsFraction,
-} from './record';
+} from '.';
 
 class Tag extends defineRecord('Tag', {
   code: int(),
