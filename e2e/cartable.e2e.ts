@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { confirmedPendingId, ownRequestId, refusedStatusChanges } from './fixture-server/routes/cartable.mjs';
+import { pageOf } from './fixture-server/paging.mjs';
+import {
+  confirmedPendingId,
+  inboxRequests,
+  ownRequestId,
+  refusedStatusChanges,
+} from './fixture-server/routes/cartable.mjs';
 import { expect, fault, requestLog, shoot, signIn, test } from './helpers';
 import { CartablePage, DashboardPage, MainPage, MenuPage } from './pages';
 
@@ -133,21 +139,7 @@ test.describe('approval inbox', () => {
     await expect.poll(async () => (await pageRequests()).length).toBe(1);
     await fault('cartable/getall', {
       times: 1,
-      json: {
-        items: [{ requestType: 9 }],
-        metaData: {
-          pageCount: 1,
-          totalItemCount: 1,
-          pageNumber: 1,
-          pageSize: 10,
-          hasPreviousPage: false,
-          hasNextPage: false,
-          isFirstPage: true,
-          isLastPage: true,
-          firstItemOnPage: 1,
-          lastItemOnPage: 1,
-        },
-      },
+      json: pageOf([{ ...inboxRequests()[0], requestType: 9 }], { pageNumber: 1, pageSize: 10 }),
     });
     const inbox = await new CartablePage(page).push();
     await expect(inbox.errorView).toContainText('مشکلی رخ داده!');

@@ -9,6 +9,7 @@ import { OvertimeListVm, PageOvertimeListVm } from '../models/overtime/overtime_
 import { OvertimeRegisterVm } from '../models/overtime/overtime_register_vm';
 import { OvertimeVm } from '../models/overtime/overtime_vm';
 import { RecordFormatError } from '../models/record';
+import { metaData } from '../models/shared/paging_test_data';
 import { makeService } from '../repositories/base_repository';
 import { apiUrl, setupTestApi } from '../repositories/test_api';
 import { IncDecLeaveService } from './inc_dec_leave_service';
@@ -16,18 +17,7 @@ import { OvertimeService } from './overtime_service';
 
 const api = setupTestApi();
 
-const meta = {
-  pageCount: 3,
-  totalItemCount: 25,
-  pageNumber: 1,
-  pageSize: 10,
-  hasPreviousPage: false,
-  hasNextPage: true,
-  isFirstPage: true,
-  isLastPage: false,
-  firstItemOnPage: 1,
-  lastItemOnPage: 10,
-};
+const meta = metaData();
 
 const overtimeRow = (over: Record<string, unknown> = {}) => ({
   id: 1,

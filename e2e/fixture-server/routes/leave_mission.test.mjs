@@ -1,52 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CurrentUserVm } from '../../../src/models/current_user_vm';
+import { describe, expect, it } from 'vitest';
 import { LeaveFilterVm } from '../../../src/models/leave/leave_filter_vm';
 import { LeaveRegisterVm } from '../../../src/models/leave/leave_register_vm';
 import { MissionFilterVm } from '../../../src/models/mission/mission_filter_vm';
 import { MissionRegisterVm } from '../../../src/models/mission/mission_register_vm';
-import { MemoryPreferenceBackend, setPreferenceBackendForTests } from '../../../src/platform/preferences';
 import { LeaveService } from '../../../src/services/leave_service';
-import { LocalSavingService } from '../../../src/services/local_saving_service';
 import { MissionService } from '../../../src/services/mission_service';
-import { startFixtureServer } from '../server.mjs';
+import { fixtureSession } from '../test_session.mjs';
 
-let fixture;
-let token;
-
-beforeAll(async () => {
-  fixture = await startFixtureServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await fixture?.close();
-  setPreferenceBackendForTests(null);
-});
-
-beforeEach(async () => {
-  await fetch(`${fixture.url}/__control/reset`, { method: 'POST' });
-  const res = await fetch(`${fixture.url}/api/Auth/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'employee', password: '1234', serial: 'serial' }),
-  });
-  token = (await res.json()).token;
-  CurrentUserVm.resetForTests();
-  setPreferenceBackendForTests(new MemoryPreferenceBackend());
-  CurrentUserVm.localSavingService = await LocalSavingService.create();
-  CurrentUserVm.ipWithPort = `${fixture.url}/api/`;
-  CurrentUserVm.token = token;
-});
-
-async function made(Service) {
-  const service = new Service();
-  await service.init();
-  return service;
-}
-
-async function log() {
-  return (await fetch(`${fixture.url}/__control/log`)).json();
-}
+const session = fixtureSession('employee');
+const made = (Service) => session.made(Service);
+const log = () => session.log();
 
 const leaveBody = {
   personnel: [103, 101],
@@ -152,9 +116,9 @@ describe.each(kinds)('$name endpoints read by the client', (kind) => {
     ['a text id', (b) => ({ ...b, personnel: b.personnel.map(String) })],
     ['a key left out', (b) => Object.fromEntries(Object.entries(b).slice(1))],
   ])('answers 400 to a body with %s', async (_case, change) => {
-    const res = await fetch(`${fixture.url}/api/${kind.path}`, {
+    const res = await fetch(`${session.url}/api/${kind.path}`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify(change(kind.body)),
     });
     expect(res.status).toBe(400);

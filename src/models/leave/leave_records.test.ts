@@ -3,6 +3,7 @@ import { MissionGetType } from '../mission/mission_get_type';
 import { MissionListVm, PageMissionListVm } from '../mission/mission_list_vm';
 import { MissionRegisterVm } from '../mission/mission_register_vm';
 import { parseJson, RecordFormatError, readList } from '../record';
+import { metaData } from '../shared/paging_test_data';
 import { LeaveFilterVm } from './leave_filter_vm';
 import { LeaveGetType } from './leave_get_type';
 import { LeaveListVm, PageLeaveListVm } from './leave_list_vm';
@@ -53,18 +54,7 @@ const without = (map: Record<string, unknown>, key: string) => {
   return copy;
 };
 
-const meta = {
-  pageCount: 3,
-  totalItemCount: 23,
-  pageNumber: 1,
-  pageSize: 10,
-  hasPreviousPage: false,
-  hasNextPage: true,
-  isFirstPage: true,
-  isLastPage: false,
-  firstItemOnPage: 1,
-  lastItemOnPage: 10,
-};
+const meta = metaData({ totalItemCount: 23 });
 
 describe('list entries', () => {
   it('read every key in order, and write them back in that order', () => {
