@@ -127,7 +127,7 @@ describe('holders owned by their route', () => {
     expect(second!.isClosed).toBe(false);
     act(() => leave(nav));
     expect(second!.isClosed).toBe(true);
-    expect(first!.isClosed).toBe(nav.routes.some((r) => r.settings.name === '/') ? false : true);
+    expect(first!.isClosed).toBe(!nav.routes.some((r) => r.settings.name === '/'));
   });
 
   it('a covered route keeps its holders open and their state', () => {

@@ -97,7 +97,7 @@ export class FieldType<T, Opt extends boolean = boolean> {
   }
 }
 
-export function describe(value: unknown): string {
+export function describeValue(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a fraction';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
@@ -121,7 +121,7 @@ const intCodec: Codec<number> = {
   kind: 'integer',
   read(value, holder, key) {
     if (typeof value !== 'number' || !Number.isInteger(value) || writtenAsFraction(holder, key)) {
-      throw new Misfit(`should be an integer but is ${describe(value)}`);
+      throw new Misfit(`should be an integer but is ${describeValue(value)}`);
     }
     return value;
   },
@@ -143,7 +143,7 @@ function primitiveCodec<T extends number | string | boolean>(
   return {
     kind,
     read(value) {
-      if (typeof value !== jsType) throw new Misfit(`should be a ${kind} but is ${describe(value)}`);
+      if (typeof value !== jsType) throw new Misfit(`should be a ${kind} but is ${describeValue(value)}`);
       return value as T;
     },
     write: (v) => v,
@@ -212,7 +212,7 @@ function recordCodec<R extends RecordMethods>(recordName: string, cls: () => Rec
     kind: `record ${recordName}`,
     read(value) {
       if (typeof value !== 'object' || Array.isArray(value)) {
-        throw new Misfit(`should be an object but is ${describe(value)}`);
+        throw new Misfit(`should be an object but is ${describeValue(value)}`);
       }
       try {
         return fromMap(value);
@@ -266,7 +266,7 @@ export function list(
   const codec: Codec<readonly unknown[]> = {
     kind: `list of ${element.kind}`,
     read(value) {
-      if (!Array.isArray(value)) throw new Misfit(`should be a list but is ${describe(value)}`);
+      if (!Array.isArray(value)) throw new Misfit(`should be a list but is ${describeValue(value)}`);
       const holder = value as unknown as Record<string, unknown>;
       return value.map((_, i) => {
         try {

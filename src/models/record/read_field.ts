@@ -1,6 +1,6 @@
 // Reading one field or a list of records from a decoded map.
 
-import { describe, type FieldType, fromMapOf, Misfit } from './field_types';
+import { describeValue, type FieldType, fromMapOf, Misfit } from './field_types';
 import { RecordFormatError } from './record_format_error';
 
 /**
@@ -16,7 +16,11 @@ export function readField<T>(recordName: string, map: unknown, key: string, fiel
 /** `map` as the object a record is read from; anything else fails with `RecordFormatError`. */
 export function objectToRead(recordName: string, map: unknown): Record<string, unknown> {
   if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-    throw new RecordFormatError(recordName, '', `should be read from an object but got ${describe(map)}`);
+    throw new RecordFormatError(
+      recordName,
+      '',
+      `should be read from an object but got ${describeValue(map)}`,
+    );
   }
   return map as Record<string, unknown>;
 }
@@ -54,7 +58,7 @@ export function readList<R>(
 ): R[] {
   const fromMap = fromMapOf<R>(reader);
   if (!Array.isArray(value))
-    throw new RecordFormatError('list', '', `should be a list but is ${describe(value)}`);
+    throw new RecordFormatError('list', '', `should be a list but is ${describeValue(value)}`);
   return value.map((element, i) => {
     try {
       return fromMap(element);
