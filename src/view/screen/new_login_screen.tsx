@@ -1,16 +1,12 @@
-import FingerprintIcon from '@mui/icons-material/Fingerprint';
-import LinkIcon from '@mui/icons-material/Link';
-import LinkOffIcon from '@mui/icons-material/LinkOff';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { AuthButtomIsClickedEvent } from '../../blocs/auth/auth_event';
@@ -27,128 +23,36 @@ import { CurrentUserVm } from '../../models/current_user_vm';
 import { noRoute, showDialog, useNavigator, useRoute } from '../../navigation';
 import { BiometricPlatformError, biometricService } from '../../platform/biometric';
 import { keyboardVisibility } from '../../platform/keyboard';
-import { openPreferences, type SharedPreferences } from '../../platform/preferences';
 import { protectedStorage } from '../../platform/secure_storage';
 import { accentGradient, getPrimaryColor, useThemeProvider, verticalGradient } from '../../theme';
 import { FormKey, TextEditingController } from '../widget/form_controller';
-import { FormTextField } from '../widget/form_fields';
 import { MyElevatedButton } from '../widget/my_elevated_btn_widget';
 import { type ConnectionResult, NewConnectionButtonWidget } from '../widget/new_connection_button_widget';
 import { showResultDialog } from '../widget/show_result_dialog';
 import { accentGradientCss } from '../widget/widget_theme';
+import { ConnectionLink, hasServerAddress } from './sign_in/connection_link';
+import { DeviceCheckPanel } from './sign_in/device_check_panel';
+import { LoginField } from './sign_in/login_field';
+import { RememberMeBox } from './sign_in/remember_me_box';
+import { openLoginPreferences, rememberKeys } from './sign_in/remembered_credentials';
+import { ErrorLabel } from './sign_in/sign_in_error_label';
+import {
+  authenticateReason,
+  connectionSavedMessage,
+  loginTiming,
+  passwordRequiredMessage,
+  usernameRequiredMessage,
+} from './sign_in/sign_in_texts';
 
-export const usernameRequiredMessage = 'لطفا نام کاربری خود را وارد کنید';
-export const passwordRequiredMessage = 'رمز عبور  خود را وارد کنید';
-export const connectionSavedMessage = 'IP,PORT با موقفیت ثبت شد.';
-export const authenticateReason = 'اجازه دهید سیستم عامل روش احراز هویت را تعیین کند';
-
-/** The remember-me entries: two in the preference store, the password in protected storage. */
-export const rememberKeys = { check: 'check', username: 'username', password: 'password' } as const;
-
-/** How long the failure dialog, the "خطا!" label and the address confirmation stay (tests shorten them). */
-export const loginTiming = {
-  failedDialogMs: 3000,
-  errorLabelMs: 5000,
-  connectionConfirmMs: 1000,
-};
-
-// The preference store of the remember-me entries, opened at first use and
-// kept, so that every read sees the writes made before it.
-let sharedPreferences: Promise<SharedPreferences> | null = null;
-
-function openLoginPreferences(): Promise<SharedPreferences> {
-  if (!sharedPreferences) {
-    sharedPreferences = openPreferences();
-    sharedPreferences.catch(() => {
-      sharedPreferences = null;
-    });
-  }
-  return sharedPreferences;
-}
-
-/** Forgets the opened store (tests that change the store underneath). */
-export function resetLoginPreferencesForTests(): void {
-  sharedPreferences = null;
-}
-
-/**
- * Whether a server address is set: an IP-and-port address, or a URL (the
- * URL tab drops the IP-and-port address, so a URL alone counts too). The
- * "/api/" that the IP tab stores for an empty URL field is no address.
- */
-export function hasServerAddress(): boolean {
-  if (CurrentUserVm.ipWithPort) return true;
-  const url = CurrentUserVm.url;
-  return !!url && url !== '/api/';
-}
-
-interface LoginFieldProps {
-  controller: TextEditingController;
-  formKey: FormKey;
-  validator: (value: string) => string | undefined;
-  hint: string;
-  iconPath: string;
-  hidden?: boolean;
-  suffix?: React.ReactNode;
-  inputRef?: RefObject<HTMLInputElement | null>;
-  onKeyDown?: (e: KeyboardEvent<HTMLInputElement>) => void;
-  enterKeyHint?: 'next' | 'done';
-  name: string;
-  autoComplete: string;
-}
-
-/**
- * One field of the password form: left-to-right text, checked when the form
- * is validated and, once touched, at every change. Typing rebuilds only the
- * field, not the screen.
- */
-function LoginField(props: LoginFieldProps) {
-  return (
-    <FormTextField
-      controller={props.controller}
-      formKey={props.formKey}
-      validator={props.validator}
-      validateOnInput
-      name={props.name}
-      type={props.hidden ? 'password' : 'text'}
-      placeholder={props.hint}
-      inputRef={props.inputRef}
-      onKeyDown={props.onKeyDown}
-      slotProps={{
-        htmlInput: {
-          dir: 'ltr',
-          'aria-label': props.hint,
-          enterKeyHint: props.enterKeyHint,
-          autoComplete: props.autoComplete,
-          style: { textAlign: 'left' },
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <img src={props.iconPath} alt="" width={20} height={20} />
-            </InputAdornment>
-          ),
-          endAdornment: props.suffix,
-        },
-      }}
-      sx={{ mb: 1.5 }}
-    />
-  );
-}
-
-/**
- * The sign-in button's label in the error state: "خطا!" for five seconds
- * after each build of the screen, then "ورود". `build` changes with every
- * build of the screen, which starts the delay afresh.
- */
-function ErrorLabel({ build }: { build: number }) {
-  const [expiredBuild, setExpiredBuild] = useState(-1);
-  useEffect(() => {
-    const timer = setTimeout(() => setExpiredBuild(build), loginTiming.errorLabelMs);
-    return () => clearTimeout(timer);
-  }, [build]);
-  return <>{expiredBuild === build ? 'ورود' : 'خطا!'}</>;
-}
+export { hasServerAddress } from './sign_in/connection_link';
+export { rememberKeys, resetLoginPreferencesForTests } from './sign_in/remembered_credentials';
+export {
+  authenticateReason,
+  connectionSavedMessage,
+  loginTiming,
+  passwordRequiredMessage,
+  usernameRequiredMessage,
+} from './sign_in/sign_in_texts';
 
 /**
  * The sign-in screen: the password form, or — with fingerprint sign-in on —
@@ -175,7 +79,6 @@ export function NewLoginScreen() {
   const [passwordFormAskedFor, setPasswordFormAskedFor] = useState(false);
   const [_isFingerprintActive] = useState(() => CurrentUserVm.fingerprint === true);
   const [connectionSet, setConnectionSet] = useState(hasServerAddress);
-  const [fingerprintPressed, setFingerprintPressed] = useState(false);
   const notificationTokenBloc = useRef<NotificationTokenBloc | null>(null);
   if (!notificationTokenBloc.current) notificationTokenBloc.current = new NotificationTokenBloc();
 
@@ -436,22 +339,11 @@ export function NewLoginScreen() {
                   </InputAdornment>
                 }
               />
-              <Box
-                component="label"
-                sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', mb: 2, width: 'fit-content' }}
-              >
-                <Checkbox
-                  checked={remember}
-                  onChange={(e) => void _onChanged(e.target.checked)}
-                  icon={<RoundBox checked={false} color={primary} />}
-                  checkedIcon={<RoundBox checked color={primary} />}
-                  slotProps={{ input: { 'aria-label': 'مرا به خاطر بسپار' } }}
-                  sx={{ p: 0.5 }}
-                />
-                <Typography sx={{ fontSize: 13, color: muiTheme.palette.text.primary }}>
-                  مرا به خاطر بسپار
-                </Typography>
-              </Box>
+              <RememberMeBox
+                checked={remember}
+                color={primary}
+                onChange={(value) => void _onChanged(value)}
+              />
               <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="sign-in-button">
                 <MyElevatedButton
                   borderRadius={30}
@@ -466,106 +358,22 @@ export function NewLoginScreen() {
                 </MyElevatedButton>
               </Box>
               {!keyboardVisible && (
-                <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-                  <Box
-                    component="button"
-                    type="button"
-                    data-testid="connection-link"
-                    data-connected={connectionSet ? 'true' : 'false'}
-                    onClick={() => void openConnectionDialog()}
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 1,
-                      px: 2,
-                      py: 0.75,
-                      border: `1px solid ${linkColor}`,
-                      borderRadius: 20,
-                      bgcolor: 'transparent',
-                      color: linkColor,
-                      font: 'inherit',
-                      fontSize: 13,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <Box
-                      component="span"
-                      sx={{ display: 'inline-flex' }}
-                      data-testid={connectionSet ? 'chain-link' : 'broken-chain-link'}
-                    >
-                      {connectionSet ? <LinkIcon fontSize="small" /> : <LinkOffIcon fontSize="small" />}
-                    </Box>
-                    تنظیمات اتصال به سرور
-                  </Box>
-                </Box>
+                <ConnectionLink
+                  connected={connectionSet}
+                  color={linkColor}
+                  onOpen={() => void openConnectionDialog()}
+                />
               )}
             </Box>
           ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, py: 2 }}>
-              <Box
-                component="button"
-                type="button"
-                aria-label="ورود با اثر انگشت"
-                data-testid="fingerprint-button"
-                onPointerDown={() => setFingerprintPressed(true)}
-                onPointerUp={() => setFingerprintPressed(false)}
-                onPointerLeave={() => setFingerprintPressed(false)}
-                onClick={() => void _authenticate()}
-                sx={{
-                  width: 96,
-                  height: 96,
-                  borderRadius: 4,
-                  border: 'none',
-                  background: gradient,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: 'pointer',
-                }}
-              >
-                <FingerprintIcon
-                  sx={{ fontSize: 64, color: fingerprintPressed ? '#fff' : 'rgba(255,255,255,0.6)' }}
-                />
-              </Box>
-              <MyElevatedButton
-                borderRadius={30}
-                width="70vw"
-                height={48}
-                gradient={gradient}
-                onPressed={() => setPasswordFormAskedFor(true)}
-              >
-                <Typography component="span" sx={{ color: '#fff', fontSize: 14 }}>
-                  ورود با نام کاربری و رمز عبور
-                </Typography>
-              </MyElevatedButton>
-            </Box>
+            <DeviceCheckPanel
+              gradient={gradient}
+              onAuthenticate={() => void _authenticate()}
+              onPasswordForm={() => setPasswordFormAskedFor(true)}
+            />
           )}
         </Box>
       </Box>
-    </Box>
-  );
-}
-
-/** The round remember-me box. */
-function RoundBox({ checked, color }: { checked: boolean; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        width: 20,
-        height: 20,
-        borderRadius: '50%',
-        border: `2px solid ${color}`,
-        bgcolor: checked ? color : 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#fff',
-        fontSize: 13,
-        lineHeight: 1,
-      }}
-    >
-      {checked ? '✓' : null}
     </Box>
   );
 }
