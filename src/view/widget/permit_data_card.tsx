@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
 import { useThemeFlags } from '../../theme';
-import { MaskIcon } from '../screen/main_screen/mask_icon';
+import './permit_data_card.css';
 import { cardColorDark } from './widget_theme';
 
 /** What a request list's card shows. A time that is absent shows as two spaces. */
@@ -30,31 +29,37 @@ function DateRow({
   icon,
   date,
   time,
-  iconColor,
+  masked,
 }: {
   icon: string;
   date: string;
   time: string | null;
-  iconColor?: string;
+  masked: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', justifyContent: 'flex-start' }}>
-      {iconColor ? (
-        <MaskIcon src={icon} color={iconColor} size={20} />
+    <div className="permit-card__row">
+      {masked ? (
+        <span
+          className="permit-card__icon"
+          role="img"
+          aria-hidden
+          style={{ '--permit-card-mask': `url("${icon}")` } as CSSProperties}
+        />
       ) : (
         <img src={icon} alt="" width={20} height={20} />
       )}
-      <Typography component="span" sx={{ fontSize: 12, color: 'text.primary', whiteSpace: 'pre' }}>
+      <span className="permit-card__when">
         {date} {time ?? '  '}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
 
 /**
  * The card of the request lists: a header band in the theme's primary colour
  * (avatar, code, name cut with an ellipsis), the start and end rows with their
- * icons, and the footer. It has no tap action.
+ * icons, and the footer. It has no tap action. Built of plain elements with
+ * one stylesheet, so appending a page of cards stays cheap.
  */
 export function PermitDataCard({
   content,
@@ -67,93 +72,43 @@ export function PermitDataCard({
 }) {
   const theme = useTheme();
   const { isLightBrightness: light } = useThemeFlags();
-  const iconColor = look.iconColor ? (light ? look.iconColor.light : look.iconColor.dark) : undefined;
+  const colours = {
+    '--permit-card-bg': light ? lightCardColor : cardColorDark,
+    '--permit-card-text': theme.palette.text.primary,
+    '--permit-card-primary': theme.palette.primary.main,
+    '--permit-card-footer': light ? look.footerColor.light : look.footerColor.dark,
+    '--permit-card-icon': look.iconColor
+      ? light
+        ? look.iconColor.light
+        : look.iconColor.dark
+      : 'transparent',
+  } as CSSProperties;
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        my: '8px',
-        borderRadius: '16px',
-        overflow: 'hidden',
-        bgcolor: light ? lightCardColor : cardColorDark,
-        boxShadow: '0 1px 3px rgba(0,0,0,0.10), 0 2px 8px rgba(0,0,0,0.06)',
-      }}
-    >
-      <Box
-        sx={{
-          bgcolor: theme.palette.primary.main,
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1.5,
-          py: 1,
-          color: '#fff',
-        }}
-      >
-        <Box
-          sx={{
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
-            bgcolor: '#E0E0E0',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
+    <div data-testid={testId} className="permit-card" style={colours}>
+      <div className="permit-card__header">
+        <span className="permit-card__avatar">
           <img src="assets/icons/user-2.svg" alt="" width={16} height={16} />
-        </Box>
-        <Typography component="span" sx={{ width: 46, flexShrink: 0, fontSize: 13, color: '#fff' }}>
-          {content.code} -
-        </Typography>
-        <Typography
-          component="span"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 13,
-            color: '#fff',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {content.name}
-        </Typography>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-          px: 1.5,
-          py: 1.5,
-          alignItems: 'flex-start',
-        }}
-      >
+        </span>
+        <span className="permit-card__code">{content.code} -</span>
+        <span className="permit-card__name">{content.name}</span>
+      </div>
+      <div className="permit-card__body">
         <DateRow
           icon="assets/icons/date-in-certificate-icon.svg"
           date={content.fromDate}
           time={content.fromTime}
-          iconColor={iconColor}
+          masked={look.iconColor !== undefined}
         />
         <DateRow
           icon="assets/icons/date-out-certificate-icon.svg"
           date={content.toDate}
           time={content.toTime}
-          iconColor={iconColor}
+          masked={look.iconColor !== undefined}
         />
-        <Typography
-          data-testid="card-footer"
-          component="span"
-          sx={{ fontSize: 12, minHeight: 18, color: light ? look.footerColor.light : look.footerColor.dark }}
-        >
+        <span data-testid="card-footer" className="permit-card__footer">
           {content.footer}
-        </Typography>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }
