@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { metaData } from '../../models/shared/paging_test_data';
 import { apiUrl, setupTestApi } from '../../repositories/test_api';
 import {
   MissionListBloc,
@@ -18,18 +19,8 @@ import {
 
 const api = setupTestApi();
 
-const meta = (pageNumber: number, hasNextPage: boolean) => ({
-  pageCount: 2,
-  totalItemCount: 12,
-  pageNumber,
-  pageSize: 10,
-  hasPreviousPage: pageNumber > 1,
-  hasNextPage,
-  isFirstPage: pageNumber === 1,
-  isLastPage: !hasNextPage,
-  firstItemOnPage: 1,
-  lastItemOnPage: 10,
-});
+const meta = (pageNumber: number, hasNextPage: boolean) =>
+  metaData({ pageCount: 2, totalItemCount: 12, pageNumber, hasNextPage, isLastPage: !hasNextPage });
 
 const leave = (id: number) => ({
   leaveTypeId: 1,

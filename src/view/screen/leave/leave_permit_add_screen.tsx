@@ -17,7 +17,6 @@ import {
 } from '../../../blocs/leave/leave_register_bloc';
 import type { LeaveGetType } from '../../../models/leave/leave_get_type';
 import { LeaveRegisterVm } from '../../../models/leave/leave_register_vm';
-import { FormKey, TextEditingController } from '../../widget/form_controller';
 import { DateRangeRow, TimeRangeRow } from '../../widget/request_form/date_time_rows';
 import { DescriptionRow } from '../../widget/request_form/description_row';
 import {
@@ -25,26 +24,13 @@ import {
   leaveKindOf,
   RequestTypeField,
 } from '../../widget/request_form/request_choice_fields';
+import { rangeAndTimes, useRequestFormFields } from '../../widget/request_form/request_form_fields';
 import { RequestFormScreen } from '../../widget/request_form/request_form_screen';
-import { PersonnelChoice, RequestPersonnelField } from '../../widget/request_form/request_personnel_field';
+import { RequestPersonnelField } from '../../widget/request_form/request_personnel_field';
 import { RequestSubmitButton } from '../../widget/request_form/request_submit_button';
 import { useResultDialogListener } from '../../widget/result_dialog_listener';
 
 export const leaveFormTitle = 'مجوزهای مرخصی';
-
-/** What the form holds besides its fields' own state; made once per opening. */
-function useLeaveFormState() {
-  return useRef({
-    choice: new PersonnelChoice(),
-    formKey: new FormKey(),
-    rangeStart: new TextEditingController(),
-    rangeEnd: new TextEditingController(),
-    startTime: new TextEditingController(),
-    endTime: new TextEditingController(),
-    rangeDisplay: new TextEditingController(),
-    description: new TextEditingController(),
-  }).current;
-}
 
 /**
  * Files one leave request for the selected personnel: type, hourly or daily
@@ -52,7 +38,7 @@ function useLeaveFormState() {
  * shows in a dialog that closes itself after 3 s; the form keeps its values.
  */
 export function LeavePermitAddScreen() {
-  const form = useLeaveFormState();
+  const form = useRequestFormFields();
   const registerBloc = useBloc(LeaveRegisterBloc);
   const registerState = useBlocState(registerBloc);
   useResultDialogListener(registerBloc, {
@@ -87,10 +73,7 @@ export function LeavePermitAddScreen() {
       leaveTypeId: leaveTypeId.current,
       personId: 0,
       leaveKind: leaveKind.current,
-      fromDate: form.rangeStart.text,
-      toDate: form.rangeEnd.text,
-      fromTime: form.startTime.text,
-      toTime: form.endTime.text,
+      ...rangeAndTimes(form),
       description: form.description.text,
       personName: '',
       personUserCode: '',

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBloc } from '../../../bloc';
 import {
   MissionGetTypeBloc,
@@ -16,11 +16,11 @@ import {
 } from '../../../blocs/mission/mission_register_bloc';
 import type { MissionGetType } from '../../../models/mission/mission_get_type';
 import { MissionRegisterVm } from '../../../models/mission/mission_register_vm';
-import { FormKey, TextEditingController } from '../../widget/form_controller';
 import { DateRangeRow, TimeRangeRow } from '../../widget/request_form/date_time_rows';
 import { RequestTypeField } from '../../widget/request_form/request_choice_fields';
+import { rangeAndTimes, useRequestFormFields } from '../../widget/request_form/request_form_fields';
 import { RequestFormScreen } from '../../widget/request_form/request_form_screen';
-import { PersonnelChoice, RequestPersonnelField } from '../../widget/request_form/request_personnel_field';
+import { RequestPersonnelField } from '../../widget/request_form/request_personnel_field';
 import { RequestSubmitButton } from '../../widget/request_form/request_submit_button';
 import { useResultDialogListener } from '../../widget/result_dialog_listener';
 
@@ -35,15 +35,7 @@ export const timedMissionTypeId = 1;
  * spinner; the result shows in a dialog that closes itself after 3 s.
  */
 export function MissionPermitAddScreen() {
-  const form = useRef({
-    choice: new PersonnelChoice(),
-    formKey: new FormKey(),
-    rangeStart: new TextEditingController(),
-    rangeEnd: new TextEditingController(),
-    startTime: new TextEditingController(),
-    endTime: new TextEditingController(),
-    rangeDisplay: new TextEditingController(),
-  }).current;
+  const form = useRequestFormFields();
   const registerBloc = useBloc(MissionRegisterBloc);
   useResultDialogListener(registerBloc, {
     loaded: MissionRegisterLoadedState,
@@ -61,10 +53,7 @@ export function MissionPermitAddScreen() {
       missionTypeId,
       personnel: form.choice.ids(),
       description: '',
-      fromDate: form.rangeStart.text,
-      toDate: form.rangeEnd.text,
-      fromTime: form.startTime.text,
-      toTime: form.endTime.text,
+      ...rangeAndTimes(form),
       personName: '',
       cardNumber: '',
       personalCode: '',

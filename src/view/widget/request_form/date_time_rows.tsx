@@ -23,26 +23,23 @@ export function TimeRangeRow({
   fromController: TextEditingController;
   toController: TextEditingController;
 }) {
+  const halves = [
+    { controller: fromController, label: timeRowTexts.from, empty: timeRowTexts.fromEmpty, name: 'fromTime' },
+    { controller: toController, label: timeRowTexts.to, empty: timeRowTexts.toEmpty, name: 'toTime' },
+  ];
   return (
     <Box data-testid="time-row" sx={{ display: 'flex', gap: '8px' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <FormLabel text={timeRowTexts.from} />
-        <SelectTimeTextFormFiled
-          controller={fromController}
-          emptyMessage={timeRowTexts.fromEmpty}
-          name="fromTime"
-          label={timeRowTexts.from}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <FormLabel text={timeRowTexts.to} />
-        <SelectTimeTextFormFiled
-          controller={toController}
-          emptyMessage={timeRowTexts.toEmpty}
-          name="toTime"
-          label={timeRowTexts.to}
-        />
-      </Box>
+      {halves.map((half) => (
+        <Box key={half.name} sx={{ flex: 1, minWidth: 0 }}>
+          <FormLabel text={half.label} />
+          <SelectTimeTextFormFiled
+            controller={half.controller}
+            emptyMessage={half.empty}
+            name={half.name}
+            label={half.label}
+          />
+        </Box>
+      ))}
     </Box>
   );
 }
