@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type Key, type ReactNode, useRef } from 'react';
+import { type Key, memo, type ReactNode, useRef } from 'react';
 import { BlocBuilder } from '../../bloc';
 import type { PagedListBloc } from '../../blocs/paged_list';
 import type { Page } from '../../models/shared/paging';
@@ -25,6 +25,22 @@ interface PagedListBodyProps<P extends Page<unknown>> {
   /** The empty view's box height as a share of the screen height (0.85 unless given). */
   emptyHeightShare?: number;
 }
+
+/**
+ * One row of the list. Rows of the entries already shown keep their props when a page is appended, so
+ * only the new rows render: the work of an append does not grow with the length shown.
+ */
+const PagedListRow = memo(function PagedListRow<T>({
+  item,
+  index,
+  card,
+}: {
+  item: T;
+  index: number;
+  card: (item: T, index: number) => ReactNode;
+}) {
+  return <div role="listitem">{card(item, index)}</div>;
+}) as <T>(props: { item: T; index: number; card: (item: T, index: number) => ReactNode }) => ReactNode;
 
 function screenHeight(): number {
   return typeof window === 'undefined' ? 844 : window.innerHeight;
@@ -130,9 +146,12 @@ export function PagedListBody<P extends Page<unknown>>({
                 <>
                   <Box role="list" sx={{ width: '100%' }}>
                     {view.items.map((item, index) => (
-                      <Box role="listitem" key={itemKey ? itemKey(item, index) : index}>
-                        {card(item, index)}
-                      </Box>
+                      <PagedListRow
+                        key={itemKey ? itemKey(item, index) : index}
+                        item={item}
+                        index={index}
+                        card={card}
+                      />
                     ))}
                   </Box>
                   {/* Outside the list: a list holds only its entries. */}
