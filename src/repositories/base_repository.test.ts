@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../constant/app_exception';
 import { SocketException } from '../constant/exceptions';
 import { CurrentUserVm } from '../models/current_user_vm';
+import { apiUrl, setupTestApi, testApiBase } from '../testing/test_api';
 import { BaseRepository, httpTransport, type RequestOptions } from './base_repository';
-import { apiUrl, setupTestApi, testApiBase } from './test_api';
 
 const api = setupTestApi();
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../constant/app_exception';
 import { CurrentUserVm } from '../models/current_user_vm';
 import { RecordFormatError } from '../models/record';
-import { apiUrl, setupTestApi } from '../repositories/test_api';
+import { apiUrl, setupTestApi } from '../testing/test_api';
 import { AuthService } from './auth_service';
 
 const api = setupTestApi();

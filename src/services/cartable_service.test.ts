@@ -2,10 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../constant/app_exception';
 import { CartableRegisterVm } from '../models/cartable/cartable_register_vm';
-import { cartableItem, cartablePage, registerFields } from '../models/cartable/cartable_test_data';
 import { CartableVm } from '../models/cartable/cartable_vm';
 import { RecordFormatError } from '../models/record';
-import { apiUrl, setupTestApi } from '../repositories/test_api';
+import { cartableItem, cartablePage, registerFields } from '../testing/cartable_test_data';
+import { apiUrl, setupTestApi } from '../testing/test_api';
 import { CartableService } from './cartable_service';
 
 const api = setupTestApi();

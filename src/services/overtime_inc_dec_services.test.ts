@@ -9,9 +9,9 @@ import { OvertimeListVm, PageOvertimeListVm } from '../models/overtime/overtime_
 import { OvertimeRegisterVm } from '../models/overtime/overtime_register_vm';
 import { OvertimeVm } from '../models/overtime/overtime_vm';
 import { RecordFormatError } from '../models/record';
-import { metaData } from '../models/shared/paging_test_data';
 import { makeService } from '../repositories/base_repository';
-import { apiUrl, setupTestApi } from '../repositories/test_api';
+import { metaData } from '../testing/paging_test_data';
+import { apiUrl, setupTestApi } from '../testing/test_api';
 import { IncDecLeaveService } from './inc_dec_leave_service';
 import { OvertimeService } from './overtime_service';
 

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { openPreferences } from '../../platform/preferences';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import { AuthBloc } from './auth_bloc';
 import { AuthButtomIsClickedEvent } from './auth_event';
 import {

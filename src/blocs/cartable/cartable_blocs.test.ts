@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../constant/app_exception';
-import { cartableItem, cartablePage } from '../../models/cartable/cartable_test_data';
 import { statusItems } from '../../models/cartable/status_item';
 import { ResultObject } from '../../models/shared/result_object';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { cartableItem, cartablePage } from '../../testing/cartable_test_data';
 import { deferred } from '../../testing/item_list';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
   CartableChangeStatusBloc,
   CartableChangeStatusErrorState,

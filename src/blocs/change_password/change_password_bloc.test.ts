@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ChangePasswordVm } from '../../models/change_password/change_password_vm';
 import { CurrentUserVm } from '../../models/current_user_vm';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordLoadingEvent } from './change_password_event';
 import {

@@ -5,7 +5,7 @@ import { IncDecLeaveRegisterVm } from '../../models/inc_dec_leave/inc_dec_leave_
 import { LeaveRegisterVm } from '../../models/leave/leave_register_vm';
 import { MissionRegisterVm } from '../../models/mission/mission_register_vm';
 import { OvertimeRegisterVm } from '../../models/overtime/overtime_register_vm';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
   IncDecLeaveRegisterLoadingEvent,
   IncDecRegisterBloc,

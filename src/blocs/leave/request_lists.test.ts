@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { metaData } from '../../models/shared/paging_test_data';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { metaData } from '../../testing/paging_test_data';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
   MissionListBloc,
   MissionListErrorState,

@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { LocationVm } from '../../models/location/location_vm';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
 import { LocationService } from '../../services/location_service';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import { LocationBloc } from './location_bloc';
 import { LocationLoadignEvent } from './location_event';
 import {

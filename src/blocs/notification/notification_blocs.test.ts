@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
   NotificationRemoveTokenBloc,
   NotificationRemoveTokenErrorState,

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { AccessCode, hasAccess, hasLocationAccess } from '../../models/permission/access_codes';
 import { PermissionListVm } from '../../models/permission/permission_list_vm';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
 import { storeLocationAccess } from '../../services/location_access';
 import { PermissionService } from '../../services/permission_service';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
   PermissionListBloc,
   PermissionListErrorState,

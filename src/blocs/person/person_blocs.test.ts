@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../bloc';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { PersonListVm } from '../../models/person/person_list_vm';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
   PersonGetCurrentUserBloc,
   type PersonGetCurrentUserErrorState,

@@ -6,7 +6,7 @@ import { LeaveCardexVm } from '../../models/leave_cardex/leave_cardex_vm';
 import { LeaveRemaningVm } from '../../models/leave_remaining/leave_remaning_vm';
 import { PresentAbsentReportVm } from '../../models/present_absent_report/present_absent_report_vm';
 import { TrafficsVm } from '../../models/traffics/traffics_vm';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
   DelayRushReportBloc,
   DelayRushReportLoadingEvent,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cartableItem, cartablePage, registerFields } from '../../testing/cartable_test_data';
 import { RecordFormatError } from '../record';
 import { CartableChartListVm } from './cartable_chart_list_vm';
 import { CartableListVm, PageCartableListVm } from './cartable_list_vm';
@@ -10,7 +11,6 @@ import {
   CartableGetWorkShiftsListVm,
 } from './cartable_options';
 import { CartableRegisterVm } from './cartable_register_vm';
-import { cartableItem, cartablePage, registerFields } from './cartable_test_data';
 import { CartableVm } from './cartable_vm';
 import { RequestTypeStatus, requestTypeStatusNames } from './request_type_status';
 

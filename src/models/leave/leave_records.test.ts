@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { metaData } from '../../testing/paging_test_data';
 import { MissionGetType } from '../mission/mission_get_type';
 import { MissionListVm, PageMissionListVm } from '../mission/mission_list_vm';
 import { MissionRegisterVm } from '../mission/mission_register_vm';
 import { parseJson, RecordFormatError, readList } from '../record';
-import { metaData } from '../shared/paging_test_data';
 import { LeaveFilterVm } from './leave_filter_vm';
 import { LeaveGetType } from './leave_get_type';
 import { LeaveListVm, PageLeaveListVm } from './leave_list_vm';

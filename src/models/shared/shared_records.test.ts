@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { metaData } from '../../testing/paging_test_data';
 import { defineRecord, int, RecordFormatError, text } from '../record';
 import { MetaDataVm } from './meta_data_vm';
 import { combinePages, definePage, firstPageFilter, loadMore, type PageFilter } from './paging';
-import { metaData } from './paging_test_data';
 import { ResultObject } from './result_object';
 
 const meta = metaData;

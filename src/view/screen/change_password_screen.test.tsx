@@ -7,7 +7,7 @@ import { AppException } from '../../constant/app_exception';
 import type { ChangePasswordVm } from '../../models/change_password/change_password_vm';
 import { ResultObject } from '../../models/shared/result_object';
 import { AuthService } from '../../services/auth_service';
-import { renderInNavigator } from '../widget/widget_test_harness';
+import { renderInNavigator } from '../../testing/widget_test_harness';
 import {
   bandClipDivisor,
   ChangePasswordScreen,

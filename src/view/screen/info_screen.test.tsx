@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MaterialPageRoute } from '../../navigation';
 import { FakeUrlLauncher, setUrlLauncherForTests } from '../../platform/url_launcher';
-import { renderInNavigator } from '../widget/widget_test_harness';
+import { renderInNavigator } from '../../testing/widget_test_harness';
 import { _launchUrl, _url, InfoScreen, infoDeveloper, urlLabel } from './info_screen';
 
 afterEach(() => {

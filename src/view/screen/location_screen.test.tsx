@@ -8,7 +8,7 @@ import type { LocationVm } from '../../models/location/location_vm';
 import { ResultObject } from '../../models/shared/result_object';
 import { FakeGeolocationService, type LocationReading } from '../../platform/geolocation';
 import { LocationService } from '../../services/location_service';
-import { renderInNavigator } from '../widget/widget_test_harness';
+import { renderInNavigator } from '../../testing/widget_test_harness';
 import {
   determinePosition,
   LocationScreen,

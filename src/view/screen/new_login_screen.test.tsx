@@ -13,7 +13,7 @@ import {
 import { FakeKeyboardVisibility, setKeyboardVisibilityForTests } from '../../platform/keyboard';
 import { openPreferences } from '../../platform/preferences';
 import { FakeProtectedStorage, setProtectedStorageForTests } from '../../platform/secure_storage';
-import { apiUrl, setupTestApi, testApiBase } from '../../repositories/test_api';
+import { apiUrl, setupTestApi, testApiBase } from '../../testing/test_api';
 import {
   authenticateReason,
   loginTiming,

@@ -4,7 +4,7 @@ import { DelayRushReportListVm } from '../../models/delay_rush_report/delay_rush
 import { LeaveRemaningListVm } from '../../models/leave_remaining/leave_remaning_list_vm';
 import { PresentAbsentReportListVm } from '../../models/present_absent_report/present_absent_report_list_vm';
 import { TrafficsListVm } from '../../models/traffics/traffics_list_vm';
-import { Themed } from '../widget/widget_test_harness';
+import { Themed } from '../../testing/widget_test_harness';
 import { delayOrRush } from './delay_rush_report_screen';
 import { LeaveReportWidget } from './leave_remaining_screen';
 import { presenceOf, presenceTexts, presentAbsentTabs } from './present_absent_report_screen';

@@ -2,9 +2,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNowForTests } from '../../clock';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
 import { trafficPage } from '../../router/pages/report_pages';
-import { renderInNavigator } from '../widget/widget_test_harness';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
+import { renderInNavigator } from '../../testing/widget_test_harness';
 import { applyMonthOrRange, type MonthOrRangePeriod } from './report_frame';
 
 const api = setupTestApi();

@@ -12,8 +12,8 @@ import { UserAvatarBloc } from '../../blocs/person/user_avatar_bloc';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { MaterialPageRoute, Navigator, type NavigatorState, navigatorKey } from '../../navigation';
 import { FakeAppInfoService, type PackageInfo, setAppInfoServiceForTests } from '../../platform/app_info';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
-import { Themed } from '../widget/widget_test_harness';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
+import { Themed } from '../../testing/widget_test_harness';
 import { resetPackageInfoForTests, SettingsScreen } from './settings_screen';
 
 const api = setupTestApi();

@@ -9,7 +9,7 @@ import {
   setBiometricServiceForTests,
 } from '../../platform/biometric';
 import { openPreferences } from '../../platform/preferences';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import { SplashScreen, splashTiming } from './splash_screen';
 
 /** Whether the stand-in player reports its first frame drawn. */

@@ -7,7 +7,7 @@ import {
   NetworkSuccess,
 } from '../../blocs/network/network_bloc';
 import { FakeConnectivity, setConnectivityForTests } from '../../platform/network';
-import { renderInNavigator } from '../widget/widget_test_harness';
+import { renderInNavigator } from '../../testing/widget_test_harness';
 import { connectionText, TestConncationScreen } from './test_conncation_screen';
 
 // One holder for the process: the cases below run in order against it.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MaterialPageRoute, showDialog } from '../../navigation';
+import { renderInNavigator, Themed } from '../../testing/widget_test_harness';
 import { FailedAlertDialogWidget, SuccesAlertDialogWidget } from './alert_dialog_widget';
 import { AppBarContent } from './appbar_content';
 import { MyElevatedButton } from './my_elevated_btn_widget';
@@ -9,7 +10,6 @@ import { NoData, noPermitText, noRequestText } from './no_data';
 import { BannerPlaceholder, TitlePlaceholder } from './placeholder_widget';
 import { ReloadDropdownErrorState, ReloadErrorState, ReloadPersonnelErrorState } from './reload_error_state';
 import { showResultDialog } from './show_result_dialog';
-import { renderInNavigator, Themed } from './widget_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();

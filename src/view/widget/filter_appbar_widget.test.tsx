@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setNowForTests } from '../../clock';
+import { renderInNavigator, Themed } from '../../testing/widget_test_harness';
 import {
   filterYearList,
   monthList,
@@ -10,7 +11,6 @@ import {
   showSingleFilter,
 } from './filter_appbar_widget';
 import { FilterButtonWidget } from './filter_button_widget';
-import { renderInNavigator, Themed } from './widget_test_harness';
 
 beforeAll(async () => {
   await import('./jalali_picker_dialogs');

@@ -6,6 +6,7 @@ import { loadInto } from '../../blocs/load_states';
 import { AppException } from '../../constant/app_exception';
 import { ResultObject } from '../../models/shared/result_object';
 import { deferred } from '../../testing/item_list';
+import { renderInNavigator, Themed } from '../../testing/widget_test_harness';
 import { FormKey, FormScope, TextEditingController } from './form_controller';
 import { DropdownFormField, FormTextField, OptionsDropdownField, required } from './form_fields';
 import {
@@ -13,7 +14,6 @@ import {
   requestRegisteredText,
   useResultDialogListener,
 } from './result_dialog_listener';
-import { renderInNavigator, Themed } from './widget_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();

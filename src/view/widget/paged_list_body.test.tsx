@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../constant/app_exception';
 import { ItemListBloc, ItemListLoadingEvent, type ItemVm, page } from '../../testing/item_list';
+import { Themed } from '../../testing/widget_test_harness';
 import { noPermitText, noRequestText } from './no_data';
 import { PagedListBody } from './paged_list_body';
-import { Themed } from './widget_test_harness';
 
 async function shown(bloc: ItemListBloc, reply?: unknown, isRequest = false) {
   render(

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PersonListVm } from '../../models/person/person_list_vm';
+import { Themed } from '../../testing/widget_test_harness';
 import { FormKey } from './form_controller';
 import {
   MultiSelectPersonnelDropdownWidget,
@@ -12,7 +13,6 @@ import {
   selectionSummary,
   toggleSelection,
 } from './personnel_dropdown_widget';
-import { Themed } from './widget_test_harness';
 
 /** A person record with the text form and equality of the app's person records. */
 class Person {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setNowForTests } from '../../clock';
 import { fromJalali } from '../../jalali';
+import { renderInNavigator } from '../../testing/widget_test_harness';
 import { FormKey, TextEditingController } from './form_controller';
 import {
   SelectDateTextFromFiled,
@@ -9,7 +10,6 @@ import {
   SelectTimeTextFormFiled,
   SelectTimeTextNoValidateFormFiled,
 } from './text_from_filed_widget';
-import { renderInNavigator } from './widget_test_harness';
 
 afterEach(() => setNowForTests(null));
 

@@ -4,11 +4,11 @@ import { BlocProvider, provide } from '../../../bloc';
 import { CartableChangeStatusBloc } from '../../../blocs/cartable/cartable_change_status_bloc';
 import { AppException } from '../../../constant/app_exception';
 import { CartableListVm } from '../../../models/cartable/cartable_list_vm';
-import { cartableItem } from '../../../models/cartable/cartable_test_data';
 import { CurrentUserVm } from '../../../models/current_user_vm';
 import { ResultObject } from '../../../models/shared/result_object';
+import { cartableItem } from '../../../testing/cartable_test_data';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { requestNotRegisteredText } from '../../widget/result_dialog_listener';
-import { renderInNavigator } from '../../widget/widget_test_harness';
 import { CartableDataCardWidget } from './cartable_data_card_widget';
 
 const me = 102;

@@ -5,8 +5,8 @@ import { CartableChangeStatusBloc } from '../../../blocs/cartable/cartable_chang
 import { CartableListBloc, CartableListLoadingEvent } from '../../../blocs/cartable/cartable_list_bloc';
 import { AppException } from '../../../constant/app_exception';
 import { PageCartableListVm } from '../../../models/cartable/cartable_list_vm';
-import { cartablePage } from '../../../models/cartable/cartable_test_data';
-import { renderInNavigator } from '../../widget/widget_test_harness';
+import { cartablePage } from '../../../testing/cartable_test_data';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { CartableDataScreen } from './cartable_data_screen';
 
 function renderScreen(pages: Array<() => Promise<PageCartableListVm>>) {

@@ -9,8 +9,8 @@ import { CartableListBloc, CartableListLoadingEvent } from '../../../blocs/carta
 import { AppException } from '../../../constant/app_exception';
 import { PageCartableListVm } from '../../../models/cartable/cartable_list_vm';
 import { CartableGetStatus } from '../../../models/cartable/cartable_options';
-import { cartableItem, cartablePage } from '../../../models/cartable/cartable_test_data';
-import { renderInNavigator } from '../../widget/widget_test_harness';
+import { cartableItem, cartablePage } from '../../../testing/cartable_test_data';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { CartableRequestWidget } from './cartable_request_widget';
 
 const statuses = [

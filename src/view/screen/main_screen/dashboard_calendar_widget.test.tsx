@@ -1,7 +1,7 @@
 import { configure, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setNowForTests } from '../../../clock';
-import { Themed } from '../../widget/widget_test_harness';
+import { Themed } from '../../../testing/widget_test_harness';
 import { hasCalendarEvent } from './calendar_event';
 import { DashboardCalendarWidget } from './dashboard_calendar_widget';
 import { isMonthlyAt } from './dashboard_screen';

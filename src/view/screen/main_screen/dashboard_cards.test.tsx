@@ -14,7 +14,7 @@ import { PaySlipVm } from '../../../models/dashboard/pay_slip_vm';
 import { PermissionRequirementsVm } from '../../../models/dashboard/permission_requirements_vm';
 import { WorkTimeVm } from '../../../models/dashboard/work_time_vm';
 import { parseJson } from '../../../models/record';
-import { Themed } from '../../widget/widget_test_harness';
+import { Themed } from '../../../testing/widget_test_harness';
 import { PaySlipWidget } from './pay_slip_widget';
 import { PermissionRequirementsWidget } from './permission_requirements_widget';
 import { WorkTimeWidget } from './work_time_widget';

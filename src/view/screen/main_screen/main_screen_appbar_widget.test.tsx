@@ -7,7 +7,7 @@ import { UserAvatarBloc } from '../../../blocs/person/user_avatar_bloc';
 import { CurrentUserVm } from '../../../models/current_user_vm';
 import { PersonGetCurrentUser } from '../../../models/person/person_get_current_user';
 import { LocalSavingService } from '../../../services/local_saving_service';
-import { renderInNavigator } from '../../widget/widget_test_harness';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { displayName, MainScreenAppbarWidget } from './main_screen_appbar_widget';
 import { SettingsScreenArguments } from './settings_screen_arguments';
 

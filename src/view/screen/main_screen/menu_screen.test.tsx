@@ -4,7 +4,7 @@ import { BlocProvider, provide } from '../../../bloc';
 import { PermissionListBloc } from '../../../blocs/permission/permission_list_bloc';
 import { PermissionListLoadingEvent } from '../../../blocs/permission/permission_list_event';
 import { PermissionListVm } from '../../../models/permission/permission_list_vm';
-import { renderInNavigator } from '../../widget/widget_test_harness';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { CertificatesMenuBoxWidget } from './certificates_menu_box_widget';
 import { MenuItemButtonWidget } from './menu_item_button_widget';
 

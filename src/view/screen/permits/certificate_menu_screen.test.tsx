@@ -2,7 +2,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionListVm } from '../../../models/permission/permission_list_vm';
 import { certificateMenuPage } from '../../../router/pages/request_kinds_pages';
-import { renderInNavigator } from '../../widget/widget_test_harness';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { certificateMenuButtons, disabledPermissonColor } from './certificate_menu_screen';
 
 configure({ asyncUtilTimeout: 5000 });

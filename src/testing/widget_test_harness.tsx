@@ -2,9 +2,9 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { MaterialPageRoute, Navigator, type NavigatorState, navigatorKey } from '../../navigation';
-import { ThemeProvider, ThemeScope } from '../../theme';
-import { rtlCache } from '../../theme/rtl_cache';
+import { MaterialPageRoute, Navigator, type NavigatorState, navigatorKey } from '../navigation/index';
+import { ThemeProvider, ThemeScope } from '../theme/index';
+import { rtlCache } from '../theme/rtl_cache';
 
 /** Test-only: wraps views in the app's theme scope (light/navy unless told otherwise). */
 export function Themed({

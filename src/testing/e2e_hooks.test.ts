@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MaterialPageRoute, NavigatorState, navigatorKey } from '../navigation/index';
 import { installE2eHooks } from './e2e_hooks';
-import { MaterialPageRoute, NavigatorState, navigatorKey } from './navigation';
 
 describe('installE2eHooks', () => {
   afterEach(() => {

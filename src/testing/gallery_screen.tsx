@@ -7,37 +7,41 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Lottie } from 'lottie-react';
 import { type ReactNode, useRef, useState } from 'react';
-import { useRoute } from '../../../navigation';
-import { useThemeProvider } from '../../../theme';
-import { AppBarContent } from '../appbar_content';
+import { useRoute } from '../navigation/index';
+import { useThemeProvider } from '../theme/index';
+import { AppBarContent } from '../view/widget/appbar_content';
 import {
   showDoubleFilter,
   showSingleDatePickerFilter,
   showSingleDateRangeFilter,
   showSingleFilter,
-} from '../filter_appbar_widget';
-import { FilterButtonWidget } from '../filter_button_widget';
-import { FormKey, FormScope, TextEditingController, useControllerText } from '../form_controller';
-import { MyElevatedButton } from '../my_elevated_btn_widget';
-import { DotWaiting, MyWaiting } from '../my_wating';
-import { NoData } from '../no_data';
+} from '../view/widget/filter_appbar_widget';
+import { FilterButtonWidget } from '../view/widget/filter_button_widget';
+import { FormKey, FormScope, TextEditingController, useControllerText } from '../view/widget/form_controller';
+import { MyElevatedButton } from '../view/widget/my_elevated_btn_widget';
+import { DotWaiting, MyWaiting } from '../view/widget/my_wating';
+import { NoData } from '../view/widget/no_data';
 import {
   MultiSelectPersonnelDropdownWidget,
   type PersonnelItem,
   RegisterMultiSelectPersonnelDropdownWidget,
   RegisterSingleSelectPersonnelDropdownWidget,
   SingleSelectPersonnelDropdownWidget,
-} from '../personnel_dropdown_widget';
-import { BannerPlaceholder, TitlePlaceholder } from '../placeholder_widget';
-import { ReloadDropdownErrorState, ReloadErrorState, ReloadPersonnelErrorState } from '../reload_error_state';
-import { showResultDialog } from '../show_result_dialog';
+} from '../view/widget/personnel_dropdown_widget';
+import { BannerPlaceholder, TitlePlaceholder } from '../view/widget/placeholder_widget';
+import {
+  ReloadDropdownErrorState,
+  ReloadErrorState,
+  ReloadPersonnelErrorState,
+} from '../view/widget/reload_error_state';
+import { showResultDialog } from '../view/widget/show_result_dialog';
 import {
   SelectDateTextFromFiled,
   SelectRangeDateTextFromFiled,
   SelectTimeTextFormFiled,
   SelectTimeTextNoValidateFormFiled,
-} from '../text_from_filed_widget';
-import { accentGradientCss } from '../widget_theme';
+} from '../view/widget/text_from_filed_widget';
+import { accentGradientCss } from '../view/widget/widget_theme';
 
 export type GallerySection = 'views' | 'fields' | 'pickers' | 'icons';
 

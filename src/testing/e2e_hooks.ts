@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { CurrentUserVm } from './models/current_user_vm';
-import { MaterialPageRoute, navigatorKey } from './navigation';
+import { CurrentUserVm } from '../models/current_user_vm';
+import { MaterialPageRoute, navigatorKey } from '../navigation/index';
 
 /** The test-only page of shared views; pushed by `__pushRoute('/__gallery', { section })`. */
 export const galleryRouteName = '/__gallery';
@@ -25,7 +25,7 @@ export function installE2eHooks(): void {
   if (import.meta.env.MODE !== 'e2e') return;
   window.__pushRoute = (name, args) => {
     if (name === galleryRouteName) {
-      void import('./view/widget/gallery/gallery_screen').then(({ GalleryScreen }) => {
+      void import('./gallery_screen').then(({ GalleryScreen }) => {
         const route = new MaterialPageRoute(() => createElement(GalleryScreen));
         route.settings = { name, arguments: args };
         void navigatorKey.currentState?.push(route);

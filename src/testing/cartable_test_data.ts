@@ -1,5 +1,5 @@
 // Sample inbox replies for the unit and component tests.
-import { metaData } from '../shared/paging_test_data';
+import { metaData } from './paging_test_data';
 
 export { metaData };
 
