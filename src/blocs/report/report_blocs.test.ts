@@ -62,6 +62,17 @@ const traffic = {
   year: 1402,
 };
 
+const delayRow = {
+  row: '1',
+  personName: 'علی',
+  date: '1402/07/01',
+  inTime: '8:10',
+  outTime: '16:00',
+  delay: '0:10',
+  rush: '',
+};
+const { rush: _rush, ...delayRowWithoutRush } = delayRow;
+
 const cases: Case[] = [
   {
     name: 'TrafficsListBloc',
@@ -92,23 +103,9 @@ const cases: Case[] = [
         new DelayRushReportVm({ from: '', to: '', year: 1402, month: 7, monthName: '', personnel: [101] }),
       ),
     body: '{"from":"","to":"","year":1402,"month":7,"monthName":"","personnel":[101]}',
-    row: {
-      row: '1',
-      personName: 'علی',
-      date: '1402/07/01',
-      inTime: '8:10',
-      outTime: '16:00',
-      delay: '0:10',
-      rush: '',
-    },
-    broken: {
-      row: '1',
-      personName: 'علی',
-      date: '1402/07/01',
-      inTime: '8:10',
-      outTime: '16:00',
-      delay: '0:10',
-    },
+    row: delayRow,
+    // No "rush".
+    broken: delayRowWithoutRush,
     tokenPerLoad: true,
   },
   {
