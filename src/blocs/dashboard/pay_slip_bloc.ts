@@ -1,25 +1,18 @@
 import { Bloc } from '../../bloc';
-import type { PaySlipVm } from '../../models/dashboard/pay_slip_vm';
 import { makeService } from '../../repositories/base_repository';
 import { DashboardService } from '../../services/dashboard_service';
 import { loadInto } from '../load_states';
+import { type PaySlipEvent, PaySlipLoadingEvent } from './pay_slip_event';
+import {
+  PaySlipErrorState,
+  PaySlipInitial,
+  PaySlipLoadedState,
+  PaySlipLoadingState,
+  type PaySlipState,
+} from './pay_slip_state';
 
-export abstract class PaySlipEvent {}
-export class PaySlipLoadingEvent extends PaySlipEvent {
-  constructor(readonly month: number) {
-    super();
-  }
-}
-
-export abstract class PaySlipState {}
-export class PaySlipInitial extends PaySlipState {}
-export class PaySlipLoadingState extends PaySlipState {}
-export class PaySlipLoadedState extends PaySlipState {
-  constructor(readonly paySlipVm: PaySlipVm) {
-    super();
-  }
-}
-export class PaySlipErrorState extends PaySlipState {}
+export * from './pay_slip_event';
+export * from './pay_slip_state';
 
 type PaySlipSource = Pick<DashboardService, 'getPaySlip'>;
 

@@ -1,21 +1,21 @@
 import { Bloc } from '../../bloc';
-import type { PermissionRequirementsVm } from '../../models/dashboard/permission_requirements_vm';
 import { makeService } from '../../repositories/base_repository';
 import { DashboardService } from '../../services/dashboard_service';
 import { loadInto } from '../load_states';
+import {
+  type PermissionRequirementsEvent,
+  PermissionRequirementsLoadingEvent,
+} from './permission_requirements_event';
+import {
+  PermissionRequirementsErrorState,
+  PermissionRequirementsInitial,
+  PermissionRequirementsLoadedState,
+  PermissionRequirementsLoadingState,
+  type PermissionRequirementsState,
+} from './permission_requirements_state';
 
-export abstract class PermissionRequirementsEvent {}
-export class PermissionRequirementsLoadingEvent extends PermissionRequirementsEvent {}
-
-export abstract class PermissionRequirementsState {}
-export class PermissionRequirementsInitial extends PermissionRequirementsState {}
-export class PermissionRequirementsLoadingState extends PermissionRequirementsState {}
-export class PermissionRequirementsLoadedState extends PermissionRequirementsState {
-  constructor(readonly permissionRequirementsVm: PermissionRequirementsVm) {
-    super();
-  }
-}
-export class PermissionRequirementsErrorState extends PermissionRequirementsState {}
+export * from './permission_requirements_event';
+export * from './permission_requirements_state';
 
 type CountersSource = Pick<DashboardService, 'getPermissionRequirements'>;
 

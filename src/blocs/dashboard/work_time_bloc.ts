@@ -1,25 +1,18 @@
 import { Bloc } from '../../bloc';
-import type { WorkTimeVm } from '../../models/dashboard/work_time_vm';
 import { makeService } from '../../repositories/base_repository';
 import { DashboardService } from '../../services/dashboard_service';
 import { loadInto } from '../load_states';
+import { type WorkTimeEvent, WorkTimeLoadingEvent } from './work_time_event';
+import {
+  WorkTimeErrorState,
+  WorkTimeInitial,
+  WorkTimeLoadedState,
+  WorkTimeLoadingState,
+  type WorkTimeState,
+} from './work_time_state';
 
-export abstract class WorkTimeEvent {}
-export class WorkTimeLoadingEvent extends WorkTimeEvent {
-  constructor(readonly month: number) {
-    super();
-  }
-}
-
-export abstract class WorkTimeState {}
-export class WorkTimeInitial extends WorkTimeState {}
-export class WorkTimeLoadingState extends WorkTimeState {}
-export class WorkTimeLoadedState extends WorkTimeState {
-  constructor(readonly workTimeVm: WorkTimeVm) {
-    super();
-  }
-}
-export class WorkTimeErrorState extends WorkTimeState {}
+export * from './work_time_event';
+export * from './work_time_state';
 
 type WorkTimeSource = Pick<DashboardService, 'getWorkTime'>;
 

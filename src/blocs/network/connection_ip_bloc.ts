@@ -1,8 +1,9 @@
 import { Bloc } from '../../bloc';
+import { ConnectionIpEvent } from './connection_ip_event';
+import { ConnectionIpInitial } from './connection_ip_state';
 
-export class ConnectionIpEvent {}
-
-export class ConnectionIpInitial {}
+export * from './connection_ip_event';
+export * from './connection_ip_state';
 
 /** Provided by the sign-in route; it has one state and changes nothing. */
 export class ConnectionIpBloc extends Bloc<ConnectionIpEvent, ConnectionIpInitial> {

@@ -1,0 +1,6 @@
+export abstract class PaySlipEvent {}
+export class PaySlipLoadingEvent extends PaySlipEvent {
+  constructor(readonly month: number) {
+    super();
+  }
+}

@@ -1,0 +1,2 @@
+export abstract class PermissionRequirementsEvent {}
+export class PermissionRequirementsLoadingEvent extends PermissionRequirementsEvent {}

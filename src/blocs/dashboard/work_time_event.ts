@@ -1,0 +1,6 @@
+export abstract class WorkTimeEvent {}
+export class WorkTimeLoadingEvent extends WorkTimeEvent {
+  constructor(readonly month: number) {
+    super();
+  }
+}
