@@ -55,11 +55,16 @@ export class CartablePage extends PagedListPage {
     await expect(dialog).toHaveCount(0);
   }
 
-  /** Scrolls to the end until `count` cards are on screen. */
+  /** Scrolls to the end, one page at a time (each time waiting for the page), until `count` cards show. */
   async pageTo(count: number): Promise<void> {
-    await expect(async () => {
-      await this.scrollToEnd();
-      await expect(this.cards).toHaveCount(count, { timeout: 1_000 });
-    }).toPass();
+    for (let shown = await this.cards.count(); shown < count; shown = await this.cards.count()) {
+      await expect(async () => {
+        // A page already on its way is not asked for again.
+        if ((await this.cards.count()) > shown) return;
+        await this.scrollToEnd();
+        expect(await this.cards.count()).toBeGreaterThan(shown);
+      }).toPass({ intervals: [500, 1_000, 2_000] });
+    }
+    await expect(this.cards).toHaveCount(count);
   }
 }
