@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MaterialPageRoute, NavigatorState, navigatorKey } from '../navigation/index';
+import { DialogRoute, MaterialPageRoute, NavigatorState, navigatorKey } from '../navigation/index';
 import { installE2eHooks } from './e2e_hooks';
 
 describe('installE2eHooks', () => {
@@ -25,5 +25,17 @@ describe('installE2eHooks', () => {
       { name: '/splashScreen', arguments: undefined },
       { name: '/infoScreen', arguments: { a: 1 } },
     ]);
+  });
+
+  it('tells the top page route and its argument, a record as its map, dialogs skipped', () => {
+    vi.stubEnv('MODE', 'e2e');
+    const nav = new NavigatorState(() => new MaterialPageRoute(() => null));
+    navigatorKey.currentState = nav;
+    installE2eHooks();
+    nav.push(nav.generate('/cartableDataDetailScreen', { toMap: () => ({ id: 2 }) }));
+    nav.push(new DialogRoute(() => null));
+    expect(window.__topRoute!()).toEqual({ name: '/cartableDataDetailScreen', arguments: { id: 2 } });
+    nav.push(nav.generate('/cartableChartScreen', 6));
+    expect(window.__topRoute!()).toEqual({ name: '/cartableChartScreen', arguments: 6 });
   });
 });
