@@ -199,8 +199,8 @@ function PresentAbsentTabs({ report }: { report: ReportScreen<{ date: string }, 
         variant="fullWidth"
         sx={{
           flexShrink: 0,
-          minHeight: 44,
-          '& .MuiTab-root': { minHeight: 44, fontSize: 13, color: 'text.secondary' },
+          minHeight: 48,
+          '& .MuiTab-root': { minHeight: 48, fontSize: 13, color: 'text.secondary' },
           '& .MuiTab-root.Mui-selected': { color: theme.isLightBrightness ? '#000000' : '#F4F4F4' },
           '& .MuiTabs-indicator': { backgroundColor: getPrimaryColor(theme) },
         }}

@@ -124,6 +124,14 @@ describe('the report frame on the clock-record report', () => {
     expect(trafficBodies()[1].personIds).toEqual([]);
   });
 
+  it('an empty personnel list gives the picker the hint "لیست پرسنل خالی است"', async () => {
+    api.use(http.get(apiUrl('person/getall'), () => HttpResponse.json([])));
+    renderInNavigator(trafficPage(undefined));
+    expect(await screen.findByRole('combobox', { name: 'لیست پرسنل خالی است' })).toHaveTextContent(
+      'لیست پرسنل خالی است',
+    );
+  });
+
   it('an empty reply shows the empty view with its icon', async () => {
     api.use(http.post(apiUrl('traffics/getall'), () => HttpResponse.json([])));
     await openTrafficScreen();

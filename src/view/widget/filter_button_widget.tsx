@@ -16,8 +16,9 @@ export function FilterButtonWidget({ onTap, isActive }: { onTap: () => void; isA
       data-testid="filter-button"
       onClick={() => onTap()}
       sx={{
-        width: 44,
-        height: 44,
+        // A tap area of at least 48 by 48.
+        width: 48,
+        height: 48,
         flexShrink: 0,
         borderRadius: '50%',
         backgroundColor: isActive ? filterActiveColor : card,
