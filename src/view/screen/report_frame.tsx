@@ -592,15 +592,14 @@ export function decodeBase64(text: string): Uint8Array | null {
 export function ReportPhoto({ picture, size = 48 }: { picture: string | null; size?: number }) {
   const [pictureBytes] = useState(() => (picture === null ? null : decodeBase64(picture)));
   const [broken, setBroken] = useState(false);
-  const [url] = useState(() =>
-    pictureBytes ? URL.createObjectURL(new Blob([pictureBytes as BlobPart])) : null,
-  );
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  const [url, setUrl] = useState<string | null>(null);
+  // The address lives as long as the card is mounted (made again if it is mounted again).
+  useEffect(() => {
+    if (!pictureBytes) return;
+    const address = URL.createObjectURL(new Blob([pictureBytes as BlobPart]));
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [pictureBytes]);
   const photo = url !== null && !broken;
   return (
     <Box
