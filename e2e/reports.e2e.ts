@@ -12,6 +12,10 @@ import { expect, fault, requestLog, shoot, test } from './helpers';
 import { ReportPage } from './pages';
 import { jalaliText, todayJalaliParts } from './pages/report_page';
 
+// Each test walks several filters through their dialogs (the screenshot ones reload twice): more than the
+// default time on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
 const today = todayJalaliParts();
 const todayText = jalaliText(today);
 const data = sampleData();
@@ -229,8 +233,6 @@ test.describe('clock records', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
-    // Two reloads and a road through the menu each: slow on a busy machine.
-    test.slow();
     const report = await open(page);
     await report.pickPersons(['علی رضایی', 'مریم احمدی']);
     await expect(report.rows.first()).toBeVisible();
@@ -295,8 +297,6 @@ test.describe('delays and early leaves', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
-    // Two reloads and a road through the menu each: slow on a busy machine.
-    test.slow();
     const names = ['مریم احمدی', 'حسین محمدی', 'زهرا کریمی'];
     await (await open(page)).pickPersons(names);
     await shoot(page, 'report-delay-rush', {
@@ -411,8 +411,6 @@ test.describe('present and absent', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
-    // Two reloads and a road through the menu each: slow on a busy machine.
-    test.slow();
     await (await open(page)).pickPersons(everyone);
     await shoot(page, 'report-present-absent', {
       reopen: async (p) => (await new ReportPage(p, route).reopen()).pickPersons(everyone),
@@ -525,8 +523,6 @@ test.describe('leave cardex', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
-    // Two reloads and a road through the menu each: slow on a busy machine.
-    test.slow();
     await (await open(page)).pickPerson('حسین محمدی');
     await shoot(page, 'report-leave-cardex', {
       reopen: async (p) => (await new ReportPage(p, route).reopen()).pickPerson('حسین محمدی'),
@@ -588,8 +584,6 @@ test.describe('remaining leave', () => {
   });
 
   test('screenshots with rows', async ({ page }) => {
-    // Two reloads and a road through the menu each: slow on a busy machine.
-    test.slow();
     const names = ['علی رضایی', 'مریم احمدی'];
     await (await open(page)).pickPersons(names);
     await shoot(page, 'report-leave-remaining', {

@@ -33,8 +33,7 @@ import {
 import type { ReportBloc } from '../../blocs/report/report_bloc';
 import { currentJalaliMonth, currentJalaliYear } from '../../jalali';
 import type { PersonListVm } from '../../models/person/person_list_vm';
-import { accentGradient, useThemeProvider } from '../../theme';
-import { AppBarContent } from '../widget/appbar_content';
+import { FeatureScreenFrame } from '../widget/feature_screen_frame';
 import { type RangeFilter, showDoubleFilter, type YearMonthFilter } from '../widget/filter_appbar_widget';
 import { FilterButtonWidget } from '../widget/filter_button_widget';
 import { DotWaiting, MyWaiting } from '../widget/my_wating';
@@ -223,16 +222,10 @@ export function periodNumber(text: string): number {
 
 // ---- skeleton --------------------------------------------------------------------------------------
 
-/** The body's accent gradient: opaque blue, or the navy pair. */
-export function reportGradientCss(isLightBlue: boolean): string {
-  const [from, to] = isLightBlue ? ['#5293F0', '#1B6EC2'] : accentGradient(false);
-  return `linear-gradient(to right, ${from}, ${to})`;
-}
-
 /**
- * The report skeleton: the title bar, the accent gradient behind the body, and
- * on it the panel in the page colour with its top-left corner rounded, holding
- * the personnel row and the body, which takes the remaining height.
+ * The report skeleton: the feature screens' frame (title bar, accent band, the
+ * sheet in the page colour with its top-left corner rounded), holding the
+ * personnel row and the body, which takes the remaining height, and the snack bar.
  */
 export function ReportScaffold<P, S>({
   title,
@@ -245,40 +238,16 @@ export function ReportScaffold<P, S>({
   personnelRow: ReactNode;
   children: ReactNode;
 }) {
-  const theme = useThemeProvider();
   return (
-    <Box
-      data-testid="report-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: reportGradientCss(theme.isLightBlue),
-      }}
-    >
-      <Box sx={{ height: 60, flexShrink: 0 }}>
-        <AppBarContent title={title} />
-      </Box>
-      <Box
-        data-testid="report-panel"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-          // The RTL style plugin mirrors this to the physical top-left corner.
-          borderTopRightRadius: 32,
-        }}
-      >
+    <FeatureScreenFrame title={title} testId="report-screen">
+      <Box data-testid="report-panel" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flexShrink: 0, width: '100%', maxWidth: 500, mx: 'auto', px: 1, pt: 2, pb: 1.5 }}>
           {personnelRow}
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       </Box>
       <ReportSnackBar report={report} />
-    </Box>
+    </FeatureScreenFrame>
   );
 }
 
