@@ -13,17 +13,19 @@ export interface LoadStates<S, T> {
 
 /**
  * One load: the loading state, then the loaded state of the request's value,
- * or, when the request fails, the error state (the failure logged by `failureMessage`).
+ * or, when the request fails, the error state with the message `describe` gives
+ * (by default `failureMessage`, which also logs the failure).
  */
 export async function loadInto<S, T>(
   emit: Emitter<S>,
   states: LoadStates<S, T>,
   request: () => Promise<T>,
+  describe: (error: unknown) => string = failureMessage,
 ): Promise<void> {
   emit(new states.loading());
   try {
     emit(new states.loaded(await request()));
   } catch (error) {
-    emit(new states.failed(failureMessage(error)));
+    emit(new states.failed(describe(error)));
   }
 }

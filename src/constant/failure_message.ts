@@ -14,5 +14,10 @@ import { ExceptionHelper } from './exception_helper';
  */
 export function failureMessage(error: unknown): string {
   debugLog(`error in ${String(error)}`);
+  return quietFailureMessage(error);
+}
+
+/** The same message, for the holders that write nothing to the debug output. */
+export function quietFailureMessage(error: unknown): string {
   return error instanceof AppException ? error.message : ExceptionHelper.handle(error);
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc';
+import { quietFailureMessage } from '../../constant/failure_message';
 import { type BaseRepository, makeService, type RequestOptions } from '../../repositories/base_repository';
 import { type LoadStates, loadInto } from '../load_states';
 
@@ -28,6 +29,8 @@ export interface ReportRequest<Svc extends BaseRepository, F, R> {
   /** The service class; each service is made with `makeService`, so it carries the token of that moment. */
   readonly service: new () => Svc;
   readonly request: (service: Svc, filter: F, options: RequestOptions) => Promise<readonly R[]>;
+  /** True for a holder that writes nothing to the debug output when a load fails. */
+  readonly quiet?: boolean;
 }
 
 /** A report's request with its service type checked; the holder needs only the shape. */
@@ -65,7 +68,7 @@ export abstract class ReportBloc<E extends object, S, F, R> extends Bloc<E, S> {
   protected constructor(
     readonly states: ReportStates<S, R>,
     loadingEvent: Ctor<E & ReportLoadingEvent<F>>,
-    { life, service: Service, request }: ReportRequest<BaseRepository, F, R>,
+    { life, service: Service, request, quiet }: ReportRequest<BaseRepository, F, R>,
   ) {
     super(new states.initial());
     const held = life === 'holder' ? makeService(Service) : undefined;
@@ -73,7 +76,12 @@ export abstract class ReportBloc<E extends object, S, F, R> extends Bloc<E, S> {
       loadingEvent,
       (event, emit, signal) => {
         const service = held ?? makeService(Service);
-        return loadInto(emit, states, () => request(service, event.filter, { signal }));
+        return loadInto(
+          emit,
+          states,
+          () => request(service, event.filter, { signal }),
+          quiet ? quietFailureMessage : undefined,
+        );
       },
       { concurrency: 'restartable' },
     );

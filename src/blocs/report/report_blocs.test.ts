@@ -2,15 +2,22 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { DelayRushReportVm } from '../../models/delay_rush_report/delay_rush_report_vm';
+import { AttendanceResultItems } from '../../models/individual_report/attendance_result_item';
+import { IndividualReportVm } from '../../models/individual_report/individual_report_vm';
 import { LeaveCardexVm } from '../../models/leave_cardex/leave_cardex_vm';
 import { LeaveRemaningVm } from '../../models/leave_remaining/leave_remaning_vm';
 import { PresentAbsentReportVm } from '../../models/present_absent_report/present_absent_report_vm';
 import { TrafficsVm } from '../../models/traffics/traffics_vm';
+import { dayMap, resultMap } from '../../testing/individual_report_test_data';
 import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
   DelayRushReportBloc,
   DelayRushReportLoadingEvent,
 } from '../delay_rush_report/delay_rush_report_bloc';
+import {
+  IndividualReportBloc,
+  IndividualReportLoadingEvent,
+} from '../individual_report/bloc/individual_report_bloc';
 import { LeaveCardexListBloc, LeaveCardexLoadingEvent } from '../leave_cardex/leave_cardex_list_bloc';
 import { LeaveRemainingBloc, LeaveRemainingLoadingEvent } from '../leave_remaining/leave_remaining_bloc';
 import {
@@ -37,6 +44,10 @@ interface Case {
   broken: Record<string, unknown>;
   /** Whether the holder reads the token at each load (a service per load). */
   tokenPerLoad: boolean;
+  /** What the first row writes back, when that is not the row as received. */
+  written?: Record<string, unknown>;
+  /** False for a holder that writes nothing to the debug output. */
+  logs?: boolean;
 }
 
 const traffic = {
@@ -150,6 +161,28 @@ const cases: Case[] = [
     broken: { personId: 104, items: [{ personId: 'x' }] },
     tokenPerLoad: false,
   },
+  {
+    name: 'IndividualReportBloc',
+    path: 'individualReport/getall',
+    make: () => new IndividualReportBloc(),
+    event: () =>
+      new IndividualReportLoadingEvent(
+        new IndividualReportVm({
+          personnel: [12],
+          month: 7,
+          year: 1402,
+          fromDate: '',
+          toDate: '',
+          monthName: '',
+        }),
+      ),
+    body: '{"personnel":[12],"month":7,"year":1402,"fromDate":"","toDate":"","monthName":""}',
+    row: resultMap(),
+    broken: resultMap([dayMap({ attendanceStatusT: 11 })]),
+    written: { personId: 12, items: [AttendanceResultItems.fromMap(dayMap()).toMap()] },
+    tokenPerLoad: true,
+    logs: false,
+  },
 ];
 
 const names = (states: object[]) =>
@@ -171,7 +204,7 @@ describe.each(cases)('$name', (c) => {
     expect(names(states)).toEqual(['LoadingState', 'LoadedState']);
     const rows = (bloc.state as { rows: { toMap(): object }[] }).rows;
     expect(rows).toHaveLength(2);
-    expect(rows[0]!.toMap()).toMatchObject(c.row);
+    expect(rows[0]!.toMap()).toMatchObject(c.written ?? c.row);
     expect(api.requests[0]?.url).toBe(apiUrl(c.path));
     await vi.waitFor(() => expect(api.requests[0]?.body).toBe(c.body));
   });
@@ -181,14 +214,14 @@ describe.each(cases)('$name', (c) => {
     ['a row with a required key missing', (row: unknown) => HttpResponse.json([row]), 'مشکلی رخ داده!'],
     ['an element that is not an object', () => HttpResponse.json([1]), 'مشکلی رخ داده!'],
     ['an object in place of the list', () => HttpResponse.json({}), 'مشکلی رخ داده!'],
-  ])('ends in the error state on %s and logs it', async (_what, reply, message) => {
+  ])('ends in the error state on %s', async (_what, reply, message) => {
     api.use(http.post(apiUrl(c.path), () => reply(c.broken)));
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const bloc = c.make();
     await bloc.add(c.event());
     expect(bloc.state).toBeInstanceOf(bloc.states.failed);
     expect((bloc.state as unknown as { message: string }).message).toBe(message);
-    expect(log.mock.calls.some(([m]) => String(m).startsWith('error in '))).toBe(true);
+    expect(log.mock.calls.some(([m]) => String(m).startsWith('error in '))).toBe(c.logs ?? true);
     log.mockRestore();
   });
 
