@@ -140,7 +140,10 @@ export const routeTable: readonly RouteEntry[] = [
   },
 
   // 20. individual attendance table
-  { name: '/IndividualTableScreen', page: notBuiltYet },
+  {
+    name: '/IndividualTableScreen',
+    page: lazyPage(() => import('./pages/report_pages').then((m) => m.individualTablePage)),
+  },
 
   // 21. mission request form
   {

@@ -1,11 +1,13 @@
 import { type BlocProvision, provide } from '../../bloc';
 import { DelayRushReportBloc } from '../../blocs/delay_rush_report/delay_rush_report_bloc';
+import { IndividualReportBloc } from '../../blocs/individual_report/bloc/individual_report_bloc';
 import { LeaveCardexListBloc } from '../../blocs/leave_cardex/leave_cardex_list_bloc';
 import { LeaveRemainingBloc } from '../../blocs/leave_remaining/leave_remaining_bloc';
 import { PersonListBloc, PersonListLoadingEvent } from '../../blocs/person/person_list_bloc';
 import { PresentAbsentReportBloc } from '../../blocs/present_absent_report/present_absent_report_bloc';
 import { TrafficsListBloc } from '../../blocs/traffics/traffics_list_bloc';
 import { DelayRushReportScreen } from '../../view/screen/delay_rush_report_screen';
+import { IndividualTableScreen } from '../../view/screen/individual_report_data_table/individual_table_screen';
 import { LeaveCardexScreen } from '../../view/screen/leave_cardex_screen';
 import { LeaveRemainingScreen } from '../../view/screen/leave_remaining_screen';
 import { PresentAbsentReportScreen } from '../../view/screen/present_absent_report_screen';
@@ -52,4 +54,11 @@ export const presentAbsentReportPage: PageBuilder = () =>
   withHolders(
     [provide(PresentAbsentReportBloc, () => new PresentAbsentReportBloc()), personList()],
     <PresentAbsentReportScreen />,
+  );
+
+/** Route 20: the individual attendance table (its holder has no first event). */
+export const individualTablePage: PageBuilder = () =>
+  withHolders(
+    [provide(IndividualReportBloc, () => new IndividualReportBloc()), personList()],
+    <IndividualTableScreen />,
   );

@@ -232,22 +232,34 @@ export function ReportScaffold<P, S>({
   report,
   personnelRow,
   children,
+  footer,
 }: {
   title: string;
   report: ReportScreen<P, S>;
-  personnelRow: ReactNode;
+  /** Left out by a screen that scrolls its personnel row with the body (inside a `ReportPersonnelBox`). */
+  personnelRow?: ReactNode;
   children: ReactNode;
+  /** Fixed at the bottom of the panel, under the body. */
+  footer?: ReactNode;
 }) {
   return (
     <FeatureScreenFrame title={title} testId="report-screen">
       <Box data-testid="report-panel" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flexShrink: 0, width: '100%', maxWidth: 500, mx: 'auto', px: 1, pt: 2, pb: 1.5 }}>
-          {personnelRow}
-        </Box>
+        {personnelRow !== undefined && <ReportPersonnelBox>{personnelRow}</ReportPersonnelBox>}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+        {footer}
       </Box>
       <ReportSnackBar report={report} />
     </FeatureScreenFrame>
+  );
+}
+
+/** The personnel row's place: at most 500 wide, centred, 8 at the sides, 16 above. */
+export function ReportPersonnelBox({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flexShrink: 0, width: '100%', maxWidth: 500, mx: 'auto', px: 1, pt: 2, pb: 1.5 }}>
+      {children}
+    </Box>
   );
 }
 
