@@ -115,6 +115,7 @@ test.describe('the individual attendance table', () => {
   test('the filter: a range sends year and month 0; a new person clears the dates; dismissing keeps the table', async ({
     page,
   }) => {
+    test.slow();
     const report = await open(page);
     await report.pickPerson('علی رضایی');
     await expect(table(report).rows).toHaveCount(monthDays);

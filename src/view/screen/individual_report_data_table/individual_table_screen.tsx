@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { alpha, useTheme } from '@mui/material/styles';
+import { type CSSProperties, startTransition, useEffect, useState } from 'react';
 import { useBlocState } from '../../../bloc';
 import {
   IndividualReportBloc,
@@ -26,9 +27,9 @@ import {
   todayMonthPeriod,
   useReportScreen,
 } from '../report_frame';
-import { FixedColumnTableWidget, type PersonInfoFixColumn } from './fixed_column_widget';
+import { FixedColumnTableWidget } from './fixed_column_widget';
+import './individual_table.css';
 import { ScrollableColumnTableWidget, scrollableRow } from './scrollable_column_widget';
-import { narrowScreenCells, widerThan460, wideScreenCells } from './table_cells';
 
 export const individualReportTitle = 'گزارش فردی';
 
@@ -46,42 +47,62 @@ export function individualReportFilter(s: ReportScreenState<MonthOrRangePeriod>)
   });
 }
 
+/** Rows drawn at once; the rest follow in steps of this many, one step a frame. */
+const firstRows = 40;
+const rowStep = 60;
+
+/**
+ * How many of `total` rows to draw: a screenful at once, the rest a step a
+ * frame, so that a year's table (ten thousand cells) shows its first screen
+ * without one long task.
+ */
+function useRowsInSteps(total: number): number {
+  const [shown, setShown] = useState(firstRows);
+  useEffect(() => {
+    if (shown >= total) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setShown((n) => n + rowStep)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
 /** The first result's days as one table: status and date stay in place, the 27 others scroll sideways. */
 function IndividualDataTable({ result }: { result: AttendanceResult }) {
-  const widths = useMediaQuery(widerThan460) ? wideScreenCells : narrowScreenCells;
+  const theme = useTheme();
+  const shown = useRowsInSteps(result.items.length);
+  const colours = {
+    '--it-primary': theme.palette.primary.main,
+    '--it-heading': alpha(theme.palette.primary.main, 0.8),
+    '--it-page': theme.palette.background.default,
+    '--it-divider': theme.palette.divider,
+    '--it-text': theme.palette.text.primary,
+  } as CSSProperties;
   return (
-    <Box
-      data-testid="individual-table"
-      sx={{ overflowX: 'auto', maxWidth: '100%', mx: 'auto', width: 'fit-content' }}
-    >
-      <Box
-        component="table"
-        sx={{ borderCollapse: 'separate', borderSpacing: 0, fontSize: 10, color: 'text.primary' }}
-      >
+    <div className="individual-table" data-testid="individual-table" style={colours}>
+      <table>
         <thead>
           <tr>
-            <FixedColumnTableWidget.Heading widths={widths} />
+            <FixedColumnTableWidget.Heading />
             <ScrollableColumnTableWidget.Heading />
           </tr>
         </thead>
         <tbody>
-          {result.items.map((day, i) => {
-            const info: PersonInfoFixColumn = {
-              dayName: day.dayName,
-              workDayDateText: day.workDayDateText,
-              status: day.attendanceStatusT,
-            };
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the days of one reply, replaced all at once
-              <tr key={i} data-testid="day-row">
-                <FixedColumnTableWidget.Cells info={info} widths={widths} />
-                <ScrollableColumnTableWidget.Cells texts={scrollableRow(day)} widths={widths} />
-              </tr>
-            );
-          })}
+          {result.items.slice(0, shown).map((day, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the days of one reply, replaced all at once
+            <tr key={i} data-testid="day-row">
+              <FixedColumnTableWidget.Cells
+                info={{
+                  dayName: day.dayName,
+                  workDayDateText: day.workDayDateText,
+                  status: day.attendanceStatusT,
+                }}
+              />
+              <ScrollableColumnTableWidget.Cells texts={scrollableRow(day)} />
+            </tr>
+          ))}
         </tbody>
-      </Box>
-    </Box>
+      </table>
+    </div>
   );
 }
 

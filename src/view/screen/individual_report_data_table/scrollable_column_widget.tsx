@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
-import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import type { AttendanceResultItems } from '../../../models/individual_report/attendance_result_item';
-import { type CellWidths, cellSx, headingHeight, lineColor, rowHeight } from './table_cells';
 
 type DayKey = keyof AttendanceResultItems & string;
 
@@ -43,51 +40,30 @@ export function scrollableRow(day: AttendanceResultItems): PersonInfoScrollableC
   return scrollableColumns.map(({ key }) => String(day[key]));
 }
 
-/** Column spacing 10 (5 on each side of a cell), 10 at the outer edges. */
-function columnSx(index: number): SxProps<Theme> {
-  const last = index === scrollableColumns.length - 1;
-  return {
-    ...cellSx,
-    paddingInlineStart: index === 0 ? '10px' : '5px',
-    paddingInlineEnd: last ? '10px' : '5px',
-    ...(index === 0 ? { borderInlineStart: `0.5px solid ${lineColor}` } : {}),
-  };
-}
+const last = scrollableColumns.length - 1;
+const columnClass = (i: number) => `scroll${i === 0 ? ' first' : i === last ? ' last' : ''}`;
 
 function Heading() {
   return (
     <>
       {scrollableColumns.map(({ title }, i) => (
-        <Box
-          component="th"
-          scope="col"
-          key={title}
-          sx={{
-            ...columnSx(i),
-            height: headingHeight,
-            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.8),
-            color: '#fff',
-            fontWeight: 500,
-            fontSize: 12,
-            whiteSpace: 'pre',
-          }}
-        >
+        <th scope="col" key={title} className={columnClass(i)}>
           {title}
-        </Box>
+        </th>
       ))}
     </>
   );
 }
 
-function Cells({ texts, widths }: { texts: PersonInfoScrollableColumn; widths: CellWidths }) {
+function Cells({ texts }: { texts: PersonInfoScrollableColumn }) {
   return (
     <>
       {texts.map((text, i) => (
-        <Box component="td" key={scrollableColumns[i]!.key} sx={{ ...columnSx(i), height: rowHeight }}>
-          <Box data-testid="scroll-cell" sx={{ width: widths.scrolling, mx: 'auto', fontSize: 10 }}>
+        <td key={scrollableColumns[i]!.key} className={columnClass(i)}>
+          <span className="cell" data-testid="scroll-cell">
             {text}
-          </Box>
-        </Box>
+          </span>
+        </td>
       ))}
     </>
   );
