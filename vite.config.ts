@@ -11,6 +11,22 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Only the modules named below, not what they import (Capacitor's core stays where it is).
+          includeDependenciesRecursively: false,
+          // The web messaging SDK and the plug-in's browser half in a chunk of their own, which the
+          // Android copy leaves out (scripts/android_assets.mjs): in the shell the native plug-in works.
+          groups: [
+            {
+              name: 'web-push',
+              test: /[\\/]node_modules[\\/](firebase|@firebase|@capacitor-firebase[\\/]messaging[\\/]dist[\\/]esm[\\/]web)/,
+            },
+          ],
+        },
+      },
+    },
   },
   resolve: {
     mainFields: ['module', 'main'],

@@ -65,7 +65,7 @@ test('a fresh start shows the splash for three seconds, then the sign-in screen'
   const started = Date.now();
   await page.goto('./');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.locator('[data-route="/splashScreen"] svg').first()).toBeVisible();
+  await expect(page.getByTestId('splash-animation').locator('canvas')).toBeVisible();
   await waitForLogin(page);
   expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
@@ -429,7 +429,7 @@ test('screenshots of the splash screen in both themes', async ({ page }) => {
   await shoot(page, 'splash', {
     ready: async (p) => {
       await expect(p.getByTestId('splash-screen')).toBeVisible();
-      await expect(p.locator('[data-route="/splashScreen"] svg').first()).toBeVisible();
+      await expect(p.getByTestId('splash-animation').locator('canvas')).toBeVisible();
     },
   });
 });

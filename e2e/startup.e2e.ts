@@ -169,7 +169,7 @@ test.describe('the splash of index.html', () => {
   test('the splash screen plays the animation in place of the first frame', async ({ page }) => {
     const splash = new SplashPage(page);
     await page.goto('./');
-    await expect(splash.animation().locator('svg')).toBeVisible();
+    await expect(splash.animation().locator('canvas')).toBeVisible();
     await expect(splash.frame()).toHaveCount(0);
   });
 });

@@ -8,14 +8,16 @@
 //   the manifest references and that exists;
 // - nothing of the app goes into backups or device-to-device transfers (the
 //   saved sign-in carries the bearer token);
-// - the configuration and the web build were copied into the project;
+// - the configuration and the web build were copied into the project, without the web-only files
+//   (scripts/android_assets.mjs);
 // - the Firebase configuration file is kept out of git.
 // Exits non-zero on any problem.
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isWebOnly } from './android_assets.mjs';
 
 /** The permissions the app manifest must hold, and no others. */
 export const requiredPermissions = [
@@ -332,6 +334,14 @@ export function runChecks(root) {
       existsSync(join(main, 'assets/public/index.html')),
     ),
   );
+  add('web-only files left out of the copy', () => {
+    const assets = join(main, 'assets/public/assets');
+    if (!existsSync(assets)) return [];
+    return readdirSync(assets)
+      .map((name) => `assets/${name}`)
+      .filter(isWebOnly)
+      .map((file) => `${file} is in the Android copy: run npm run android:sync`);
+  });
   add('Firebase configuration kept out of git', () => {
     const ignored = gitIgnores(root, 'android/app/google-services.json');
     return ignored === false ? ['android/app/google-services.json is not ignored by git'] : [];

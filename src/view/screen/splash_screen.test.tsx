@@ -12,20 +12,26 @@ import { openPreferences } from '../../platform/preferences';
 import { apiUrl, setupTestApi } from '../../testing/test_api';
 import { SplashScreen, splashTiming } from './splash_screen';
 
-/** Whether the stand-in player reports its first frame drawn. */
-const player = { draws: true };
+/** The stand-in player: what it was asked to play, and whether it reports its first frame drawn. */
+const player = { draws: true, loads: [] as Array<{ path: string; loop: boolean; destroyed: boolean }> };
 
-vi.mock('lottie-react', async () => {
-  const { useEffect } = await import('react');
-  return {
-    LottieLight: (props: { src: string; loop?: boolean; subscriptions?: { ready?: () => void } }) => {
-      useEffect(() => {
-        if (player.draws) props.subscriptions?.ready?.();
-      }, [props.subscriptions]);
-      return <div data-testid="lottie" data-src={props.src} data-loop={String(props.loop)} />;
+vi.mock('lottie-web/build/player/lottie_worker', () => ({
+  default: {
+    loadAnimation(params: { container: HTMLElement; path: string; loop: boolean }) {
+      const load = { path: params.path, loop: params.loop, destroyed: false };
+      player.loads.push(load);
+      params.container.append(document.createElement('canvas'));
+      return {
+        addEventListener(name: string, callback: () => void) {
+          if (name === 'DOMLoaded' && player.draws) setTimeout(callback, 0);
+        },
+        destroy() {
+          load.destroyed = true;
+        },
+      };
     },
-  };
-});
+  },
+}));
 
 const api = setupTestApi();
 // Rendering MUI in jsdom is slow on a busy machine.
@@ -80,20 +86,27 @@ function rights(codes: number[], delayMs = 0) {
 describe('SplashScreen', () => {
   it('shows the first frame at once, then plays the looping animation in its place', async () => {
     splashTiming.delayMs = 5000;
-    render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
+    player.loads = [];
+    const { unmount } = render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
     expect(screen.getByTestId('splash-frame')).toHaveAttribute('src', 'assets/icons/splash-frame.svg');
-    const lottie = await screen.findByTestId('lottie');
-    expect(lottie).toHaveAttribute('data-src', 'assets/icons/main05.json');
-    expect(lottie).toHaveAttribute('data-loop', 'true');
+    await waitFor(() => expect(player.loads).toHaveLength(1));
+    expect(player.loads[0]).toMatchObject({
+      path: `${location.origin}/assets/icons/main05.json`,
+      loop: true,
+    });
+    expect(screen.getByTestId('splash-animation').querySelector('canvas')).not.toBeNull();
     await waitFor(() => expect(screen.queryByTestId('splash-frame')).toBeNull());
+    unmount();
+    expect(player.loads[0]!.destroyed).toBe(true);
   });
 
   it('keeps the first frame while the player has not drawn', async () => {
     splashTiming.delayMs = 5000;
     player.draws = false;
+    player.loads = [];
     try {
       render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
-      await screen.findByTestId('lottie');
+      await waitFor(() => expect(player.loads).toHaveLength(1));
       expect(screen.getByTestId('splash-frame')).toBeInTheDocument();
     } finally {
       player.draws = true;

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LottieWorkerAnimation } from 'lottie-web/build/player/lottie_worker';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../debug_log';
 import { CurrentUserVm, saveUserRecord } from '../../models/current_user_vm';
 import { noRoute, useNavigator, useRoute } from '../../navigation';
@@ -22,26 +23,49 @@ const frameSize = 'min(300px, 80vw)';
  */
 export const splashFrameSrc = 'assets/icons/splash-frame.svg';
 
+/** The splash animation. */
+export const splashAnimationSrc = 'assets/icons/main05.json';
+
 /**
- * The animation player, loaded apart from the first bundle, after the splash is on screen and the main
- * thread is idle. Where it cannot load, the first frame stays.
+ * The splash animation, looping, played by the player's worker build: the player runs in a worker and
+ * draws into an OffscreenCanvas, so the main thread stays free for the screen that follows. Its code
+ * loads once the splash is on screen and the browser is idle; `onDrawn` is told when it draws.
  */
-const SplashAnimation = lazy<(props: { onDrawn: () => void }) => ReactNode>(() =>
-  import('lottie-react')
-    .then(({ LottieLight }) => ({
-      default: ({ onDrawn }: { onDrawn: () => void }) => (
-        <LottieLight
-          src="assets/icons/main05.json"
-          loop
-          autoplay
-          subscriptions={{ ready: onDrawn }}
-          data-testid="splash-animation"
-          style={{ position: 'absolute', inset: 0 }}
-        />
-      ),
-    }))
-    .catch(() => ({ default: () => null })),
-);
+function SplashAnimation({ onDrawn }: { onDrawn: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const drawn = useRef(onDrawn);
+  drawn.current = onDrawn;
+  useEffect(() => {
+    let animation: LottieWorkerAnimation | undefined;
+    let gone = false;
+    const cancel = whenIdle(() => {
+      import('lottie-web/build/player/lottie_worker').then(
+        ({ default: player }) => {
+          if (gone || !box.current) return;
+          animation = player.loadAnimation({
+            container: box.current,
+            renderer: 'canvas',
+            loop: true,
+            autoplay: true,
+            // The worker resolves addresses against its own, so the file goes with its full address.
+            path: new URL(splashAnimationSrc, document.baseURI).href,
+          });
+          animation.addEventListener('DOMLoaded', () => {
+            if (!gone) requestAnimationFrame(() => drawn.current());
+          });
+        },
+        // Without the player the first frame stays.
+        (error: unknown) => debugLog(`splash animation: ${String(error)}`),
+      );
+    });
+    return () => {
+      gone = true;
+      cancel();
+      animation?.destroy();
+    };
+  }, []);
+  return <div ref={box} data-testid="splash-animation" style={{ position: 'absolute', inset: 0 }} />;
+}
 
 /** Where the splash leaves for, from the saved record at the moment it leaves. */
 export function splashTarget(): '/NewloginScren' | '/mainScreen' {
@@ -61,7 +85,6 @@ export function SplashScreen() {
   const theme = useThemeProvider();
   const biometric = useRef(biometricService()).current;
   const [, setLocationAccess] = useState(false);
-  const [playerWanted, setPlayerWanted] = useState(false);
   const [drawn, setDrawn] = useState(false);
   const mounted = useRef(true);
 
@@ -114,8 +137,6 @@ export function SplashScreen() {
     };
   }, []);
 
-  useEffect(() => whenIdle(() => setPlayerWanted(true)), []);
-
   return (
     <Box
       data-testid="splash-screen"
@@ -138,11 +159,7 @@ export function SplashScreen() {
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
           />
         )}
-        {playerWanted && (
-          <Suspense fallback={null}>
-            <SplashAnimation onDrawn={() => setDrawn(true)} />
-          </Suspense>
-        )}
+        <SplashAnimation onDrawn={() => setDrawn(true)} />
       </Box>
     </Box>
   );

@@ -1,6 +1,7 @@
 import { Box, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { useThemeFlags } from '../../../theme';
+import { AfterFrames } from '../../widget/after_frames';
 import { CartableRequestWidget } from './cartable_request_widget';
 import { DashboardCalendarWidget } from './dashboard_calendar_widget';
 import { DraggableSheet } from './dashboard_sheet';
@@ -34,7 +35,9 @@ export function DashboardScreen() {
       sx={{ position: 'absolute', inset: 0, bgcolor: primary, overflow: 'hidden' }}
     >
       <Box sx={{ position: 'absolute', top: 84, left: 0, right: 0, height: '47%', zIndex: 0 }}>
-        <DashboardCalendarWidget themeProvider={themeProvider} monthly={monthly} primary={primary} />
+        <AfterFrames frames={1}>
+          <DashboardCalendarWidget themeProvider={themeProvider} monthly={monthly} primary={primary} />
+        </AfterFrames>
       </Box>
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
         <MainScreenAppbarWidget />
@@ -45,10 +48,19 @@ export function DashboardScreen() {
         onExtent={(extent) => setMonthly(isMonthlyAt(extent))}
         background={theme.palette.background.default}
       >
-        <PermissionRequirementsWidget />
-        <PaySlipWidget />
-        <WorkTimeWidget />
-        <CartableRequestWidget />
+        {/* The cards mount one per frame after the first, so no task holds the screen for long. */}
+        <AfterFrames frames={2}>
+          <PermissionRequirementsWidget />
+        </AfterFrames>
+        <AfterFrames frames={3}>
+          <PaySlipWidget />
+        </AfterFrames>
+        <AfterFrames frames={4}>
+          <WorkTimeWidget />
+        </AfterFrames>
+        <AfterFrames frames={5}>
+          <CartableRequestWidget />
+        </AfterFrames>
       </DraggableSheet>
     </Box>
   );
