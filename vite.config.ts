@@ -1,9 +1,37 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 
+/**
+ * index.html paints its splash with nothing to wait for: the first frame's picture goes inline (no
+ * request before the first paint), and the stylesheet (fonts and page transitions, which the splash does
+ * not use) no longer holds the first paint up.
+ */
+function paintAtOnce(): Plugin {
+  return {
+    name: 'paint-at-once',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const svg = readFileSync(new URL('./public/assets/icons/splash-frame.svg', import.meta.url), 'utf8').trim();
+        return html
+          .replace(
+            /src="\.?\/assets\/icons\/splash-frame\.svg"/,
+            `src="data:image/svg+xml,${encodeURIComponent(svg)}"`,
+          )
+          .replace(
+            /<link rel="stylesheet"([^>]*)>/g,
+            '<link rel="stylesheet" media="print" onload="this.media=\'all\'"$1><noscript><link rel="stylesheet"$1></noscript>',
+          );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), paintAtOnce()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
