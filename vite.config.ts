@@ -15,7 +15,10 @@ function paintAtOnce(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const svg = readFileSync(new URL('./public/assets/icons/splash-frame.svg', import.meta.url), 'utf8').trim();
+        const svg = readFileSync(
+          new URL('./public/assets/icons/splash-frame.svg', import.meta.url),
+          'utf8',
+        ).trim();
         return html
           .replace(
             /src="\.?\/assets\/icons\/splash-frame\.svg"/,

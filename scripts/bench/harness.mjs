@@ -383,7 +383,11 @@ export class Bench {
     return new Session(this, context, page, cdp);
   }
 
-  /** A saved user record signed in at the fixture server as a demo user ("employee" or "manager"). */
+  /**
+   * A saved user record signed in at the fixture server as a demo user ("employee" or "manager"): the
+   * server address, the tokens and the flags the start-up reads; the app fills in the other keys when it
+   * saves the record at start.
+   */
   async signedInRecord(user = 'manager', fields = {}) {
     const res = await fetch(`${this.api}Auth/Login`, {
       method: 'POST',
@@ -394,7 +398,6 @@ export class Bench {
     const { token, refreshToken } = await res.json();
     const u = new URL(this.api);
     return {
-      ...emptyRecord(),
       ip: u.hostname,
       port: u.port,
       url: this.api,
@@ -428,35 +431,6 @@ export class Bench {
 /** One field of each run's result (null where the run failed or lacks it). */
 export function pick(results, key) {
   return results.map((r) => (r && typeof r[key] === 'number' && !Number.isNaN(r[key]) ? r[key] : null));
-}
-
-/** A saved user record with every key empty, in the order the app writes them. */
-export function emptyRecord() {
-  return {
-    userId: null,
-    username: null,
-    token: null,
-    refreshToken: null,
-    deviceRegister: false,
-    ip: null,
-    port: null,
-    url: null,
-    ipWithPort: null,
-    fingerprint: null,
-    notificationStatus: null,
-    darkmode: null,
-    checkBiometrics: null,
-    saveCurrentUser: null,
-    saveCurrentUserId: null,
-    fcmTokenNotif: null,
-    savedFcmToken: null,
-    locationAccess: null,
-    isLightBrightness: true,
-    isLightBlue: false,
-    usernameLogin: null,
-    passwordLogin: null,
-    checkSavedUsernameAndPassword: null,
-  };
 }
 
 /** Starts the bench server, the fixture server and Chromium; `stop()` ends all three. */
