@@ -19,7 +19,7 @@ export class CertificateMenuPage extends Screen {
   }
 
   button(title: string): Locator {
-    return this.buttons.filter({ hasText: title });
+    return this.buttons.filter({ hasText: new RegExp(`^${title}$`) });
   }
 
   /** Whether each button is marked disabled (grey), in reading order. */

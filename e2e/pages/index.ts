@@ -13,7 +13,7 @@ export { MainPage } from './main_page';
 export { MenuPage } from './menu_page';
 export { PagedListPage } from './paged_list_page';
 export { ReportPage } from './report_page';
-export { RequestFormPage } from './request_form_page';
+export { formToday, RequestFormPage, sentBodies } from './request_form_page';
 export { Screen } from './screen';
 export { SettingsPage } from './settings_page';
 export { ServerAddressDialog, SignInPage } from './sign_in_page';

@@ -41,7 +41,10 @@ export const routeTable: readonly RouteEntry[] = [
   },
 
   // 2. leave-balance increase/decrease list
-  { name: '/inkDecLeavePermitDataScreen', page: notBuiltYet },
+  {
+    name: '/inkDecLeavePermitDataScreen',
+    page: lazyPage(() => import('./pages/request_kinds_pages').then((m) => m.inkDecLeavePermitDataPage)),
+  },
 
   // 3. leave request form
   {
@@ -80,7 +83,10 @@ export const routeTable: readonly RouteEntry[] = [
   },
 
   // 9. overtime request list
-  { name: '/overtimePermitDataScreen', page: notBuiltYet },
+  {
+    name: '/overtimePermitDataScreen',
+    page: lazyPage(() => import('./pages/request_kinds_pages').then((m) => m.overtimePermitDataPage)),
+  },
 
   // 10. delay and early-leave report
   {

@@ -3,15 +3,33 @@ import { describe, expect, it, vi } from 'vitest';
 import { metaData } from '../../testing/paging_test_data';
 import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
+  IncDecLeaveListBloc,
+  IncDecLeaveListErrorState,
+  IncDecLeaveListInitialState,
+  IncDecLeaveListLoadedEvent,
+  IncDecLeaveListLoadedState,
+  IncDecLeaveListLoadingEvent,
+} from '../inc_dec_leave/inc_dec_leave_list_bloc';
+import {
   MissionListBloc,
   MissionListErrorState,
+  MissionListInitialState,
   MissionListLoadedEvent,
   MissionListLoadedState,
   MissionListLoadingEvent,
 } from '../mission/mission_list_bloc';
 import {
+  OvertimeListBloc,
+  OvertimeListErrorState,
+  OvertimeListInitial,
+  OvertimeListLoadedEvent,
+  OvertimeListLoadedState,
+  OvertimeListLoadingEvent,
+} from '../overtime/overtime_list_bloc';
+import {
   LeaveListBloc,
   LeaveListErrorState,
+  LeaveListInitialState,
   LeaveListLoadedEvent,
   LeaveListLoadedState,
   LeaveListLoadingEvent,
@@ -50,35 +68,86 @@ const mission = (id: number) => ({
   id,
 });
 
+const overtime = (id: number) => ({
+  id,
+  personId: 101,
+  personName: 'علی رضایی',
+  personUserCode: 1001,
+  startDate: '1403/09/01',
+  endDate: '1403/09/02',
+  startTime: '16:00',
+  endTime: '19:00',
+});
+
+const incDec = (id: number) => ({
+  id,
+  personName: 'علی رضایی',
+  verticalDirection: 1,
+  time: '2:00',
+  registerDateInCardex: '1403/09/01',
+});
+
 const lists = [
   {
     name: 'LeaveListBloc',
     path: 'leave/GetAll',
     make: () => new LeaveListBloc(),
+    initial: LeaveListInitialState,
     first: () => new LeaveListLoadingEvent(),
     next: () => new LeaveListLoadedEvent(),
     entry: leave,
     loaded: LeaveListLoadedState,
     failed: LeaveListErrorState,
     // Required on a leave entry, optional on a mission entry.
-    typeName: 'leaveTypeName',
-    typeNameRequired: true,
+    droppedKey: 'leaveTypeName',
+    droppedKeyRequired: true,
   },
   {
     name: 'MissionListBloc',
     path: 'mission/GetAll',
     make: () => new MissionListBloc(),
+    initial: MissionListInitialState,
     first: () => new MissionListLoadingEvent(),
     next: () => new MissionListLoadedEvent(),
     entry: mission,
     loaded: MissionListLoadedState,
     failed: MissionListErrorState,
-    typeName: 'missionTypeName',
-    typeNameRequired: false,
+    droppedKey: 'missionTypeName',
+    droppedKeyRequired: false,
+  },
+  {
+    name: 'OvertimeListBloc',
+    path: 'overtimePermit/GetAll',
+    make: () => new OvertimeListBloc(),
+    initial: OvertimeListInitial,
+    first: () => new OvertimeListLoadingEvent(),
+    next: () => new OvertimeListLoadedEvent(),
+    entry: overtime,
+    loaded: OvertimeListLoadedState,
+    failed: OvertimeListErrorState,
+    droppedKey: 'startTime',
+    droppedKeyRequired: true,
+  },
+  {
+    name: 'IncDecLeaveListBloc',
+    path: 'incdecleave/getall',
+    make: () => new IncDecLeaveListBloc(),
+    initial: IncDecLeaveListInitialState,
+    first: () => new IncDecLeaveListLoadingEvent(),
+    next: () => new IncDecLeaveListLoadedEvent(),
+    entry: incDec,
+    loaded: IncDecLeaveListLoadedState,
+    failed: IncDecLeaveListErrorState,
+    droppedKey: 'time',
+    droppedKeyRequired: true,
   },
 ];
 
 describe.each(lists)('$name', (l) => {
+  it('starts in its own initial state', () => {
+    expect(l.make().state).toBeInstanceOf(l.initial);
+  });
+
   it('posts page 1 then page 2 to its path and appends the entries', async () => {
     api.use(
       http.post(apiUrl(l.path), async ({ request }) => {
@@ -122,14 +191,14 @@ describe.each(lists)('$name', (l) => {
     vi.restoreAllMocks();
   });
 
-  it('reads an entry without its type name only where the name is optional', async () => {
+  it('reads an entry without its dropped key only where the key is optional', async () => {
     const entry: Record<string, unknown> = l.entry(1);
-    delete entry[l.typeName];
+    delete entry[l.droppedKey];
     api.use(http.post(apiUrl(l.path), () => HttpResponse.json({ items: [entry], metaData: meta(1, false) })));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const bloc = l.make();
     await bloc.add(l.first());
-    expect(bloc.state).toBeInstanceOf(l.typeNameRequired ? l.failed : l.loaded);
+    expect(bloc.state).toBeInstanceOf(l.droppedKeyRequired ? l.failed : l.loaded);
     vi.restoreAllMocks();
   });
 });

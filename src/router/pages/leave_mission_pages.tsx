@@ -5,28 +5,21 @@ import { LeaveRegisterBloc } from '../../blocs/leave/leave_register_bloc';
 import { MissionGetTypeBloc, MissionGetTypeLoadingEvent } from '../../blocs/mission/mission_get_type_bloc';
 import { MissionListBloc, MissionListLoadingEvent } from '../../blocs/mission/mission_list_bloc';
 import { MissionRegisterBloc } from '../../blocs/mission/mission_register_bloc';
-import { PersonListBloc, PersonListLoadingEvent } from '../../blocs/person/person_list_bloc';
 import { LeavePermitAddScreen } from '../../view/screen/leave/leave_permit_add_screen';
 import { LeavePermitDateScreen } from '../../view/screen/leave/leave_permit_date_screen';
 import { MissionPermitAddScreen } from '../../view/screen/mission/mission_permit_add_screen';
 import { MissionPermitDateScreen } from '../../view/screen/mission/mission_permit_date_screen';
 import type { PageBuilder } from '../lazy_page';
 import { withHolders } from '../with_holders';
+import { personListHolder } from './person_list_holder';
 
 // The pages of the leave and mission requests, loaded apart from the first bundle.
-
-const personList = () =>
-  provide(
-    PersonListBloc,
-    () => new PersonListBloc(),
-    () => new PersonListLoadingEvent(),
-  );
 
 /** Route 3: the leave request form. */
 export const leavePermitAddPage: PageBuilder = () =>
   withHolders(
     [
-      personList(),
+      personListHolder(),
       provide(LeaveRegisterBloc, () => new LeaveRegisterBloc()),
       provide(
         LeaveGetTypeBloc,
@@ -67,7 +60,7 @@ export const missionPermitDatePage: PageBuilder = () =>
 export const missionPermitAddPage: PageBuilder = () =>
   withHolders(
     [
-      personList(),
+      personListHolder(),
       provide(MissionRegisterBloc, () => new MissionRegisterBloc()),
       provide(
         MissionGetTypeBloc,

@@ -9,7 +9,7 @@ import { ReloadErrorState } from './reload_error_state';
 
 type ItemOf<P> = P extends Page<infer T> ? T : never;
 
-interface PagedListBodyProps<P extends Page<unknown>> {
+export interface PagedListBodyProps<P extends Page<unknown>> {
   /** The list's holder, or its class to read from the route's scope. */
   // biome-ignore lint/suspicious/noExplicitAny: a holder class of any constructor
   bloc: PagedListBloc<P> | (abstract new (...args: any[]) => PagedListBloc<P>);

@@ -6,8 +6,8 @@ import { cardColorDark } from './widget_theme';
 
 /** What a request list's card shows. A time that is absent shows as two spaces. */
 export interface PermitCardContent {
-  /** The code before the name in the header (" -" follows it). */
-  code: string;
+  /** The code before the name in the header (" -" follows it); none shows a single space instead of both. */
+  code: string | null;
   name: string;
   fromDate: string;
   fromTime: string | null;
@@ -17,8 +17,8 @@ export interface PermitCardContent {
 }
 
 export interface PermitCardLook {
-  /** The row icons' colour in the light and dark theme; the pictures' own colours when absent. */
-  iconColor?: { light: string; dark: string };
+  /** The row icons' colour in the light and dark theme; the pictures' own colours where absent. */
+  iconColor?: { light?: string; dark?: string };
   /** The footer's colour in the light and dark theme. */
   footerColor: { light: string; dark: string };
 }
@@ -72,16 +72,13 @@ export function PermitDataCard({
 }) {
   const theme = useTheme();
   const { isLightBrightness: light } = useThemeFlags();
+  const iconColor = light ? look.iconColor?.light : look.iconColor?.dark;
   const colours = {
     '--permit-card-bg': light ? lightCardColor : cardColorDark,
     '--permit-card-text': theme.palette.text.primary,
     '--permit-card-primary': theme.palette.primary.main,
     '--permit-card-footer': light ? look.footerColor.light : look.footerColor.dark,
-    '--permit-card-icon': look.iconColor
-      ? light
-        ? look.iconColor.light
-        : look.iconColor.dark
-      : 'transparent',
+    '--permit-card-icon': iconColor ?? 'transparent',
   } as CSSProperties;
   return (
     <div data-testid={testId} className="permit-card" style={colours}>
@@ -89,7 +86,7 @@ export function PermitDataCard({
         <span className="permit-card__avatar">
           <img src="assets/icons/user-2.svg" alt="" width={16} height={16} />
         </span>
-        <span className="permit-card__code">{content.code} -</span>
+        <span className="permit-card__code">{content.code === null ? ' ' : `${content.code} -`}</span>
         <span className="permit-card__name">{content.name}</span>
       </div>
       <div className="permit-card__body">
@@ -97,13 +94,13 @@ export function PermitDataCard({
           icon="assets/icons/date-in-certificate-icon.svg"
           date={content.fromDate}
           time={content.fromTime}
-          masked={look.iconColor !== undefined}
+          masked={iconColor !== undefined}
         />
         <DateRow
           icon="assets/icons/date-out-certificate-icon.svg"
           date={content.toDate}
           time={content.toTime}
-          masked={look.iconColor !== undefined}
+          masked={iconColor !== undefined}
         />
         <span data-testid="card-footer" className="permit-card__footer">
           {content.footer}

@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { LeaveListBloc } from '../../../blocs/leave/leave_list_bloc';
 import type { LeaveListVm } from '../../../models/leave/leave_list_vm';
-import { useNavigator } from '../../../navigation';
-import { AddFloatingButton, FeatureScreenFrame } from '../../widget/feature_screen_frame';
-import { PagedListBody } from '../../widget/paged_list_body';
 import { type PermitCardLook, PermitDataCard } from '../../widget/permit_data_card';
+import { PermitListScreen } from '../../widget/permit_list_screen';
 
 export const leaveListTitle = 'مجوزهای مرخصی';
 
@@ -39,23 +37,13 @@ export const LeavePermitDataCardWidget = memo(function LeavePermitDataCardWidget
  * reload the list.
  */
 export function LeavePermitDateScreen() {
-  const navigator = useNavigator();
   return (
-    <FeatureScreenFrame
+    <PermitListScreen
       title={leaveListTitle}
       testId="leave-permit-date-screen"
-      floatingButton={
-        <AddFloatingButton
-          label="افزودن"
-          onPressed={() => void navigator.pushNamed('/leavePermitAddScreen')}
-        />
-      }
-    >
-      <PagedListBody
-        bloc={LeaveListBloc}
-        isRequest={false}
-        card={(entry) => <LeavePermitDataCardWidget leaveListVm={entry} />}
-      />
-    </FeatureScreenFrame>
+      formRoute="/leavePermitAddScreen"
+      bloc={LeaveListBloc}
+      card={(entry) => <LeavePermitDataCardWidget leaveListVm={entry} />}
+    />
   );
 }

@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { MissionListBloc } from '../../../blocs/mission/mission_list_bloc';
 import type { MissionListVm } from '../../../models/mission/mission_list_vm';
-import { useNavigator } from '../../../navigation';
-import { AddFloatingButton, FeatureScreenFrame } from '../../widget/feature_screen_frame';
-import { PagedListBody } from '../../widget/paged_list_body';
 import { type PermitCardLook, PermitDataCard } from '../../widget/permit_data_card';
+import { PermitListScreen } from '../../widget/permit_list_screen';
 
 export const missionListTitle = 'مجوزهای ماموریت';
 
@@ -39,24 +37,14 @@ export const MissionCertificateDataCardWidget = memo(function MissionCertificate
 
 /** The mission requests filed so far, as the leave list shows its own. */
 export function MissionPermitDateScreen() {
-  const navigator = useNavigator();
   return (
-    <FeatureScreenFrame
+    <PermitListScreen
       title={missionListTitle}
       testId="mission-permit-date-screen"
-      floatingButton={
-        <AddFloatingButton
-          label="افزودن"
-          onPressed={() => void navigator.pushNamed('/missionPermitAddScreen')}
-        />
-      }
-    >
-      <PagedListBody
-        bloc={MissionListBloc}
-        isRequest={false}
-        errorHeightShare={1 / 1.5}
-        card={(entry) => <MissionCertificateDataCardWidget missionListVm={entry} />}
-      />
-    </FeatureScreenFrame>
+      formRoute="/missionPermitAddScreen"
+      bloc={MissionListBloc}
+      errorHeightShare={1 / 1.5}
+      card={(entry) => <MissionCertificateDataCardWidget missionListVm={entry} />}
+    />
   );
 }

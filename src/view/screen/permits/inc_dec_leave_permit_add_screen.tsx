@@ -235,7 +235,8 @@ export function IncDecLeavePermitAddScreen() {
             label={incDecFormTexts.hour}
           />
         </Box>
-        <Box sx={{ display: 'flex', gap: '12px' }}>
+        {/* The groups stand on one line at the bottom, whatever their labels' length. */}
+        <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-end' }}>
           <StackedRadioGroup
             label={incDecFormTexts.direction}
             options={directionOptions}
