@@ -3,7 +3,6 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useId,
   useRef,
   useState,
   useSyncExternalStore,
@@ -108,6 +107,19 @@ export const ScopeOwnerContext = createContext<ScopeOwner | null>(null);
 
 const ScopeContext = createContext<HolderScope | null>(null);
 
+const scopeKeys = new WeakMap<readonly BlocProvision[], string>();
+let lastScopeKey = 0;
+
+/** The key under which a route keeps the scope of one list of provisions. */
+function scopeKeyOf(providers: readonly BlocProvision[]): string {
+  let key = scopeKeys.get(providers);
+  if (key === undefined) {
+    key = `holders${++lastScopeKey}`;
+    scopeKeys.set(providers, key);
+  }
+  return key;
+}
+
 /**
  * Hands the given holders down to the views below it. Each is made when a
  * view first reads it (its first event added right after), and closed with
@@ -124,10 +136,13 @@ export function BlocProvider({
 }) {
   const parent = useContext(ScopeContext);
   const owner = useContext(ScopeOwnerContext);
-  // The same key on every pass over this provider, thrown-away passes included.
-  const key = useId();
+  // The list the provider was first given names its scope. A route's page is built once, so every pass
+  // over it, thrown-away passes included, finds the same scope. (`useId` would not do: a first pass that
+  // React throws away, as it does when a holder emits while the page renders, gives the next one a new
+  // id, and the page would make its holders and send their first requests again.)
+  const [declared] = useState(providers);
   const [ownScope] = useState(() => (owner ? null : new HolderScope(parent, providers)));
-  const scope = owner ? owner.own(`holders${key}`, () => new HolderScope(parent, providers)) : ownScope!;
+  const scope = owner ? owner.own(scopeKeyOf(declared), () => new HolderScope(parent, declared)) : ownScope!;
   const mounted = useRef(false);
   useEffect(() => {
     if (owner) return undefined;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc, BlocProvider, provide, useBloc, useBlocState } from '../bloc';
 import {
@@ -99,6 +99,43 @@ describe('holders owned by their route', () => {
     expect(CountedBloc.made[0]!.isClosed).toBe(false);
     expect(CountedBloc.requests).toBe(1);
     expect(screen.getByText('/: busy')).toBeInTheDocument();
+  });
+
+  it('a first pass that React throws away (a view below suspends) finds the same holders on the next', async () => {
+    let open = false;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    function Gate() {
+      if (!open) throw gate;
+      return null;
+    }
+    // The page is built once per route, as the route table builds it.
+    const built = (
+      <Suspense fallback={null}>
+        <BlocProvider providers={holders()}>
+          <Reader label="/" />
+          <Gate />
+        </BlocProvider>
+      </Suspense>
+    );
+    render(
+      <Navigator
+        initialRoute="/"
+        handleBrowserBack={false}
+        onGenerateRoute={() => new MaterialPageRoute(() => built)}
+      />,
+    );
+    expect(CountedBloc.made).toHaveLength(1);
+    await act(async () => {
+      open = true;
+      release();
+      await gate;
+    });
+    expect(screen.getByText('/: busy')).toBeInTheDocument();
+    expect(CountedBloc.made).toHaveLength(1);
+    expect(CountedBloc.requests).toBe(1);
   });
 
   it('a holder read by two views is made once and sends its first request once', () => {

@@ -44,7 +44,11 @@ export function lazyPage(load: () => Promise<PageBuilder>): LazyPageBuilder {
     if (loaded) return loaded(argument);
     const Page = lazy(() =>
       preload().then(
-        (build) => ({ default: () => <>{build(argument)}</> }),
+        (build) => {
+          // Built once, like a page whose code is there: its holders' scope is found again on every pass.
+          const built = build(argument);
+          return { default: () => <>{built}</> };
+        },
         (error: unknown) => {
           debugLog(`page code did not load: ${String(error)}`);
           return { default: PageFallback };
