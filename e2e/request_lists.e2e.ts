@@ -122,7 +122,8 @@ for (const l of lists) {
 
       // Several quick scrolls to the end while a page loads ask for it once.
       for (const expected of [20, l.total]) {
-        await fault(l.path, { delayMs: 600, times: 1 });
+        // The delay outlasts the three scrolls also on a busy machine.
+        await fault(l.path, { delayMs: 1500, times: 1 });
         await list.scrollToEnd();
         await list.scrollToEnd();
         await list.scrollToEnd();

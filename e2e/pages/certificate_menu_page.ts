@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { expect } from '../helpers';
 import { Screen } from './screen';
 
 /**
@@ -22,8 +23,9 @@ export class CertificateMenuPage extends Screen {
     return this.buttons.filter({ hasText: new RegExp(`^${title}$`) });
   }
 
-  /** Whether each button is marked disabled (grey), in reading order. */
+  /** Whether each button is marked disabled (grey), in reading order, once the four are shown. */
   async disabledFlags(): Promise<boolean[]> {
+    await expect(this.buttons).toHaveCount(4);
     return this.buttons.evaluateAll((els) => els.map((e) => e.getAttribute('aria-disabled') === 'true'));
   }
 

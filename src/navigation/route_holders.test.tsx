@@ -65,6 +65,13 @@ function page(label: string) {
   );
 }
 
+/** Suspends the views below it until `gate.open`; `gate.opened` settles when it opens. */
+const gate = { open: true, opened: Promise.resolve() };
+function Gate() {
+  if (!gate.open) throw gate.opened;
+  return null;
+}
+
 function renderApp(strict: boolean) {
   const app = (
     <Navigator
@@ -102,15 +109,11 @@ describe('holders owned by their route', () => {
   });
 
   it('a first pass that React throws away (a view below suspends) finds the same holders on the next', async () => {
-    let open = false;
     let release: () => void = () => {};
-    const gate = new Promise<void>((r) => {
+    gate.open = false;
+    gate.opened = new Promise<void>((r) => {
       release = r;
     });
-    function Gate() {
-      if (!open) throw gate;
-      return null;
-    }
     // The page is built once per route, as the route table builds it.
     const built = (
       <Suspense fallback={null}>
@@ -129,9 +132,9 @@ describe('holders owned by their route', () => {
     );
     expect(CountedBloc.made).toHaveLength(1);
     await act(async () => {
-      open = true;
+      gate.open = true;
       release();
-      await gate;
+      await gate.opened;
     });
     expect(screen.getByText('/: busy')).toBeInTheDocument();
     expect(CountedBloc.made).toHaveLength(1);
