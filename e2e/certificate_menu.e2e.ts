@@ -80,6 +80,7 @@ test.describe('request-kind menu', () => {
   });
 
   test('screenshots', async ({ page }) => {
+    test.slow();
     await signedInMenu(page, 'employee');
     await shoot(page, 'certificate-menu', {
       reopen: async (p) => {

@@ -98,6 +98,9 @@ const forms = [
 
 for (const f of forms) {
   test.describe(`${f.kind} form`, () => {
+    // Each test fills a whole form through its pickers.
+    test.slow();
+
     test('an untouched submit shows all its messages and sends nothing', async ({ page }) => {
       const form = await openForm(page, f.route);
       await expect(form.root.getByRole('heading', { name: f.title })).toBeVisible();
@@ -194,6 +197,8 @@ for (const f of forms) {
 }
 
 test.describe('leave-balance change form', () => {
+  test.slow();
+
   test('increase and replace are sent as 1; the day count takes Persian digits and refuses the rest', async ({
     page,
   }) => {

@@ -187,6 +187,7 @@ for (const l of lists) {
     });
 
     test('screenshots', async ({ page }) => {
+      test.slow();
       await openMain(page, l.user);
       const list = new PagedListPage(page, l.route);
       await shoot(page, `${l.kind.replace(/ /g, '-')}-list`, {
