@@ -17,13 +17,14 @@ import { useThemeFlags } from '../../../theme';
 import { asciiDigits } from '../../widget/ascii_digits';
 import { FormKey, TextEditingController } from '../../widget/form_controller';
 import { FormTextField } from '../../widget/form_fields';
+import { LabelledTimeField } from '../../widget/request_form/date_time_rows';
 import { DescriptionRow } from '../../widget/request_form/description_row';
 import { FormLabel } from '../../widget/request_form/form_label';
 import { RequestFormScreen } from '../../widget/request_form/request_form_screen';
 import { PersonnelChoice, RequestPersonnelField } from '../../widget/request_form/request_personnel_field';
 import { RequestSubmitButton } from '../../widget/request_form/request_submit_button';
 import { useResultDialogListener } from '../../widget/result_dialog_listener';
-import { SelectDateTextFromFiled, SelectTimeTextFormFiled } from '../../widget/text_from_filed_widget';
+import { SelectDateTextFromFiled } from '../../widget/text_from_filed_widget';
 import { cardColorDark } from '../../widget/widget_theme';
 
 export const incDecFormTitle = 'ثبت افزایش و کاهش مرخصی';
@@ -217,24 +218,20 @@ export function IncDecLeavePermitAddScreen() {
             slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': incDecFormTexts.dayCount } }}
           />
           <Box sx={{ mt: '8px' }}>
-            <FormLabel text={incDecFormTexts.time} />
-            <SelectTimeTextFormFiled
+            <LabelledTimeField
               controller={form.time}
+              label={incDecFormTexts.time}
               emptyMessage={incDecFormTexts.timeEmpty}
               name="time"
-              label={incDecFormTexts.time}
             />
           </Box>
         </Box>
-        <Box>
-          <FormLabel text={incDecFormTexts.hour} />
-          <SelectTimeTextFormFiled
-            controller={form.hour}
-            emptyMessage={incDecFormTexts.hourEmpty}
-            name="hour"
-            label={incDecFormTexts.hour}
-          />
-        </Box>
+        <LabelledTimeField
+          controller={form.hour}
+          label={incDecFormTexts.hour}
+          emptyMessage={incDecFormTexts.hourEmpty}
+          name="hour"
+        />
         {/* The groups stand on one line at the bottom, whatever their labels' length. */}
         <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-end' }}>
           <StackedRadioGroup

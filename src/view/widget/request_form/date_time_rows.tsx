@@ -12,6 +12,31 @@ export const timeRowTexts = {
 
 export const rangeRowTexts = { label: 'بازه زمانی', empty: 'لطفا بازه زمانی را انتخاب کنید' } as const;
 
+/** A label over a clock-time field that fails with `emptyMessage` while empty. */
+export function LabelledTimeField({
+  controller,
+  label,
+  emptyMessage,
+  name,
+}: {
+  controller: TextEditingController;
+  label: string;
+  emptyMessage: string;
+  name: string;
+}) {
+  return (
+    <Box>
+      <FormLabel text={label} />
+      <SelectTimeTextFormFiled
+        controller={controller}
+        emptyMessage={emptyMessage}
+        name={name}
+        label={label}
+      />
+    </Box>
+  );
+}
+
 /**
  * Two equal halves 8 apart: "از ساعت" over the start-time field and "تا ساعت"
  * over the end-time field, each failing while empty.
@@ -31,12 +56,11 @@ export function TimeRangeRow({
     <Box data-testid="time-row" sx={{ display: 'flex', gap: '8px' }}>
       {halves.map((half) => (
         <Box key={half.name} sx={{ flex: 1, minWidth: 0 }}>
-          <FormLabel text={half.label} />
-          <SelectTimeTextFormFiled
+          <LabelledTimeField
             controller={half.controller}
+            label={half.label}
             emptyMessage={half.empty}
             name={half.name}
-            label={half.label}
           />
         </Box>
       ))}
