@@ -179,13 +179,22 @@ export const routeTable: readonly RouteEntry[] = [
   },
 
   // 26. inbox request registration form
-  { name: '/cartableAddScreen', page: notBuiltYet },
+  {
+    name: '/cartableAddScreen',
+    page: lazyPage(() => import('./pages/cartable_request_pages').then((m) => m.cartableAddPage)),
+  },
 
   // 27. referral through the organisation chart (argument: the request's integer)
-  { name: '/cartableChartScreen', page: notBuiltYet },
+  {
+    name: '/cartableChartScreen',
+    page: lazyPage(() => import('./pages/cartable_request_pages').then((m) => m.cartableChartPage)),
+  },
 
   // 28. request detail (argument: the inbox request)
-  { name: '/cartableDataDetailScreen', page: notBuiltYet },
+  {
+    name: '/cartableDataDetailScreen',
+    page: lazyPage(() => import('./pages/cartable_request_pages').then((m) => m.cartableDataDetailPage)),
+  },
 ];
 
 export class MyRouterr {

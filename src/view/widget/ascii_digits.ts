@@ -13,3 +13,15 @@ export function asciiDigits(text: string): string {
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
 }
+
+/**
+ * The whole number a text spells, or undefined when it is not one: ASCII,
+ * Persian or Arabic-Indic digits only, blanks around them allowed ("۳" is 3;
+ * "2.5", "-1", "abc" and "" are refused).
+ */
+export function wholeNumber(text: string): number | undefined {
+  const digits = asciiDigits(text).trim();
+  if (!/^\d+$/.test(digits)) return undefined;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : undefined;
+}

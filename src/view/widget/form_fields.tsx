@@ -180,11 +180,13 @@ export type OptionsDropdownFieldProps<B extends AnyBloc, L, T> = Omit<
   retry: (bloc: B) => void;
   /** The reload view's flag (its narrow look). */
   reloadIsSmall?: boolean;
+  /** Shown while the holder loads (`MyWaiting` when not given). */
+  waiting?: ReactNode;
 };
 
 /**
- * A dropdown whose options come from a holder: `MyWaiting` while the holder
- * loads, `ReloadDropdownErrorState` with the holder's message and `retry`
+ * A dropdown whose options come from a holder: `waiting` (`MyWaiting`) while
+ * the holder loads, `ReloadDropdownErrorState` with the holder's message and `retry`
  * after a failure, the dropdown once loaded, and nothing in any other state.
  * Only the dropdown takes part in the form's validation.
  */
@@ -194,13 +196,14 @@ export function OptionsDropdownField<B extends AnyBloc, L, T>({
   options,
   retry,
   reloadIsSmall = false,
+  waiting = <MyWaiting />,
   ...dropdown
 }: OptionsDropdownFieldProps<B, L, T>) {
   return (
     <BlocBuilder
       bloc={bloc}
       builder={(state: unknown, instance: B) => {
-        if (state instanceof states.loading) return <MyWaiting />;
+        if (state instanceof states.loading) return waiting;
         if (state instanceof states.failed) {
           return (
             <ReloadDropdownErrorState

@@ -14,7 +14,7 @@ import {
 } from '../../../blocs/inc_dec_leave/inc_dec_register_bloc';
 import { IncDecLeaveRegisterVm } from '../../../models/inc_dec_leave/inc_dec_leave_register_vm';
 import { useThemeFlags } from '../../../theme';
-import { asciiDigits } from '../../widget/ascii_digits';
+import { wholeNumber } from '../../widget/ascii_digits';
 import { FormKey, TextEditingController } from '../../widget/form_controller';
 import { FormTextField } from '../../widget/form_fields';
 import { LabelledTimeField } from '../../widget/request_form/date_time_rows';
@@ -48,10 +48,7 @@ export const incDecFormTexts = {
  * allowed ("۳" is 3; "2.5", "-1" and "abc" are refused).
  */
 export function wholeDayCount(text: string): number | undefined {
-  const digits = asciiDigits(text).trim();
-  if (!/^\d+$/.test(digits)) return undefined;
-  const count = Number(digits);
-  return Number.isSafeInteger(count) ? count : undefined;
+  return wholeNumber(text);
 }
 
 /** The day count's check: empty first, then not a whole number. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../bloc';
 import {
   PersonListBloc,
@@ -12,7 +12,10 @@ import { debugLog } from '../../../debug_log';
 import type { PersonListVm } from '../../../models/person/person_list_vm';
 import { FormScope } from '../form_controller';
 import { MyWaiting } from '../my_wating';
-import { RegisterMultiSelectPersonnelDropdownWidget } from '../personnel_dropdown_widget';
+import {
+  RegisterMultiSelectPersonnelDropdownWidget,
+  RegisterSingleSelectPersonnelDropdownWidget,
+} from '../personnel_dropdown_widget';
 import { ReloadDropdownErrorState } from '../reload_error_state';
 import { FormLabel } from './form_label';
 
@@ -53,10 +56,20 @@ export function useSubmitGate(ready: boolean): void {
 /**
  * "پرسنل" and the personnel area of a request form, built from the state of
  * `PersonListBloc`: the spinner while loading, the dropdown reload view with a
- * retry after a failure, the multi-select picker over the offered personnel
- * once loaded. The form cannot be submitted before the personnel have loaded.
+ * retry after a failure, the multi-select picker (the single-select one with
+ * `single`) over the offered personnel once loaded. The form cannot be submitted before the personnel have loaded.
  */
-export function RequestPersonnelField({ choice }: { choice: PersonnelChoice }) {
+export function RequestPersonnelField({
+  choice,
+  single = false,
+  waiting = <MyWaiting />,
+}: {
+  choice: PersonnelChoice;
+  /** One person only: the single-select picker, whose pick is `choice.selected[0]`. */
+  single?: boolean;
+  /** Shown while the personnel load. */
+  waiting?: ReactNode;
+}) {
   const bloc = useBloc(PersonListBloc);
   const state = useBlocState(bloc);
   // Each loaded state's persons are appended once, whenever the view first sees it.
@@ -71,12 +84,22 @@ export function RequestPersonnelField({ choice }: { choice: PersonnelChoice }) {
   useSubmitGate(state instanceof PersonListLoadedState);
 
   let area = null;
-  if (state instanceof PersonListLoadingState) area = <MyWaiting />;
+  if (state instanceof PersonListLoadingState) area = waiting;
   else if (state instanceof PersonListErrorState) {
     area = (
       <ReloadDropdownErrorState
         message={state.message}
         onReload={() => void bloc.add(new PersonListLoadingEvent())}
+      />
+    );
+  } else if (state instanceof PersonListLoadedState && single) {
+    area = (
+      <RegisterSingleSelectPersonnelDropdownWidget
+        items={choice.offered}
+        initial={choice.selected[0] ?? null}
+        onChanged={(person) => {
+          choice.selected = [person];
+        }}
       />
     );
   } else if (state instanceof PersonListLoadedState) {
