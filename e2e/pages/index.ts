@@ -6,6 +6,7 @@
  *   await signInPage.signIn('manager');
  *   await new MainPage(page).shown();
  */
+export { CartableChartPage, CartableDetailPage, noDialog } from './cartable_forms_page';
 export { CartablePage } from './cartable_page';
 export { CertificateMenuPage } from './certificate_menu_page';
 export { DashboardPage } from './dashboard_page';

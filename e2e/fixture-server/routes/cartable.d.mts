@@ -7,3 +7,4 @@ export const badPictureIds: { notBase64: number; notImage: number };
 export const chartNodes: unknown[];
 export function inboxRequests(): Record<string, unknown>[];
 export function register(app: unknown): void;
+export const refusedReferralNodes: Record<number, string>;

@@ -147,12 +147,46 @@ export const chartNodes = [
         name: 'معاونت اداری',
         postType: 1,
         parentId: 1,
-        children: [{ id: 6, name: 'منابع انسانی', postType: 2, parentId: 3 }],
+        children: [
+          {
+            id: 6,
+            name: 'منابع انسانی',
+            postType: 2,
+            parentId: 3,
+            children: [
+              {
+                id: 8,
+                name: 'کارگزینی',
+                postType: 3,
+                parentId: 6,
+                children: [
+                  { id: 9, name: 'بایگانی', postType: 4, parentId: 8, children: null },
+                  { id: 11, name: 'رفاه کارکنان', postType: 4, parentId: 8 },
+                ],
+              },
+            ],
+          },
+        ],
       },
     ],
   },
   { id: 7, name: 'حراست', postType: 1, parentId: null },
+  {
+    id: 10,
+    name: 'روابط عمومی',
+    postType: 1,
+    parentId: null,
+    children: [{ id: 12, name: 'تبلیغات', postType: 2, parentId: 10 }],
+  },
 ];
+
+/** Chart nodes that take no referral: id -> the refusal's message. */
+export const refusedReferralNodes = { 5: 'این واحد درخواست ارجاعی نمی پذیرد' };
+
+/** Every node id of the chart, to any depth. */
+function chartIds(nodes = chartNodes) {
+  return nodes.flatMap((n) => [n.id, ...chartIds(n.children ?? [])]);
+}
 
 const inOutModes = [
   { id: 0, title: 'ورود', isChecked: false },
@@ -203,6 +237,11 @@ export function register(app) {
     const description = query.get('description');
     if (nodeId === undefined || requestId === undefined || description === null) return { status: 400 };
     app.data.inboxReferrals.push({ nodeId, requestId, description });
+    if (!chartIds().includes(nodeId))
+      return { json: { success: false, message: 'واحد مقصد یافت نشد', id: null } };
+    if (nodeId in refusedReferralNodes) {
+      return { json: { success: false, message: refusedReferralNodes[nodeId], id: requestId } };
+    }
     return { json: { success: true, message: 'درخواست ارجاع شد', id: requestId } };
   });
 

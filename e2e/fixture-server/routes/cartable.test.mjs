@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CartableVm } from '../../../src/models/cartable/cartable_vm';
 import { CartableService } from '../../../src/services/cartable_service';
 import { fixtureSession } from '../test_session.mjs';
-import { refusedStatusChanges } from './cartable.mjs';
+import { refusedReferralNodes, refusedStatusChanges } from './cartable.mjs';
 
 const session = fixtureSession('manager');
 let service;
@@ -43,10 +43,20 @@ describe('the inbox endpoints', () => {
     expect(entry.query).toEqual({ id: '4', referenceId: '7', description });
   });
 
+  it('refuses a referral to a refused node and to a node the chart does not hold', async () => {
+    const [refusedNode] = Object.keys(refusedReferralNodes).map(Number);
+    const refused = await service.cartableChangeRef('', refusedNode, 7);
+    expect([refused.success, refused.message]).toEqual([false, refusedReferralNodes[refusedNode]]);
+    expect((await service.cartableChangeRef('', -1, 7)).success).toBe(false);
+  });
+
   it('serve the chart, the statuses and the option lists in a form the client reads', async () => {
     const s = service;
     const chart = await s.chartGetAll();
     expect(chart[0].children[0].children.map((n) => n.name)).toEqual(['امور حسابداری', 'امور خزانه']);
+    expect(chart).toHaveLength(3);
+    // Five levels down: root, deputy, office, section, unit.
+    expect(chart[0].children[1].children[0].children[0].children[0].name).toBe('بایگانی');
     expect((await s.cartableGetStatus())[0].title).toBe('در انتظار تایید');
     expect((await s.cartableGetType()).map((t) => t.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     expect(await s.cartableGetInOutMode()).toHaveLength(2);
