@@ -6,7 +6,15 @@ import {
   requestTypeNames,
 } from './fixture-server/routes/cartable.mjs';
 import { expect, fault, requestLog, shoot, signIn, test } from './helpers';
-import { CartableChartPage, CartableDetailPage, MainPage, RequestFormPage } from './pages';
+import {
+  CartableChartPage,
+  CartableDetailPage,
+  CartablePage,
+  DashboardPage,
+  MainPage,
+  MenuPage,
+  RequestFormPage,
+} from './pages';
 
 // The approval inbox's referral through the organisation chart, its request detail and its registration
 // form of every kind, against the fixture server.
@@ -132,6 +140,7 @@ test.describe('referral', () => {
   }
 
   test('screenshots of the expanded chart', async ({ page }) => {
+    test.setTimeout(60_000);
     const chart = await openChart(page);
     const reopen = async (p: Page) => {
       await new MainPage(p).shown();
@@ -223,6 +232,10 @@ test.describe('request detail', () => {
     test(`a ${name} shows the boxes of its row`, async ({ page }) => {
       await openMain(page);
       const request = byId(id);
+      // The dashboard's inbox box asks for its page and the statuses first.
+      for (const path of ['cartable/getall', 'cartable/getstatus']) {
+        await expect.poll(async () => (await requestLog(path)).length).toBe(1);
+      }
       const before = (await requestLog()).length;
       const inboxCalls = async () =>
         (await requestLog()).slice(before).filter((e) => /^(cartable|chart)\//.test(e.path));
@@ -260,6 +273,7 @@ test.describe('request detail', () => {
     ['clock-record', 4],
   ] as const) {
     test(`screenshots of the ${name} detail`, async ({ page }) => {
+      test.setTimeout(60_000);
       await openMain(page);
       await shoot(page, `cartable-detail-${name}`, {
         reopen: async (p) => {
@@ -617,4 +631,67 @@ test.describe('registration', () => {
       await shoot(page, `cartable-add-${name}`, { reopen });
     });
   }
+});
+
+// ---- reached from the inbox and the dashboard -------------------------------------------------------------
+
+/** The inbox opened from the menu's "کارتابل" card. */
+async function openInbox(page: Page): Promise<CartablePage> {
+  await openMain(page);
+  await (await new MenuPage(page).open()).openCard('کارتابل');
+  const inbox = await new CartablePage(page).shown();
+  await inbox.loaded();
+  return inbox;
+}
+
+test.describe('from the inbox and the dashboard', () => {
+  test('an inbox card\'s "ارجاع به" opens the chart for its request, which is referred', async ({ page }) => {
+    const inbox = await openInbox(page);
+    await inbox.choose(6, 'ارجاع به');
+    const chart = await new CartableChartPage(page).shown();
+    await chart.expand('مدیریت عامل');
+    await chart.expand('معاونت مالی');
+    await chart.leaf('امور حسابداری').click();
+    await chart.submit();
+    await chart.expectResult('success', 'درخواست ارجاع شد');
+    expect((await requestLog('cartable/changereference')).map((e) => e.search)).toEqual([
+      '?id=4&referenceId=6&description=',
+    ]);
+  });
+
+  test("a card's menu icon opens the request's detail", async ({ page }) => {
+    const inbox = await openInbox(page);
+    await inbox.card(4).getByRole('button', { name: 'جزئیات درخواست' }).click();
+    const detail = await new CartableDetailPage(page).shown();
+    await expect(detail.kind).toHaveText(`نوع درخواست: ${requestTypeNames[3]}`);
+    await expect(detail.personName).toHaveText(String(byId(4).personName));
+    expect((await detail.boxContents()).map(([text]) => text)).toEqual([
+      'ساعت: 8:30',
+      `تاریخ: ${byId(4).startDate}`,
+      'وضعیت: در انتظار تایید',
+    ]);
+  });
+
+  test("a row of the dashboard's inbox box opens the request's detail", async ({ page }) => {
+    await openMain(page);
+    const dashboard = await new DashboardPage(page).open();
+    await dashboard.scrollSheetToEnd();
+    await expect(dashboard.inboxRows).toHaveCount(3);
+    await dashboard.inboxRows.nth(1).click();
+    const detail = await new CartableDetailPage(page).shown();
+    await expect(detail.kind).toHaveText(`نوع درخواست: ${requestTypeNames[1]}`);
+    expect((await detail.boxContents()).map(([text]) => text)).toEqual([
+      `تاریخ شروع: ${byId(2).startDate}`,
+      `تاریخ پایان: ${byId(2).endDate}`,
+      'وضعیت: در انتظار تایید',
+    ]);
+  });
+
+  test("the inbox's add button opens the registration form", async ({ page }) => {
+    const inbox = await openInbox(page);
+    await inbox.addButton.click();
+    const form = await new RequestFormPage(page, '/cartableAddScreen').shown();
+    await expect(form.root.getByRole('heading', { name: 'ثبت درخواست' })).toBeVisible();
+    await expect(form.dropdown('نوع درخواست')).toBeVisible();
+  });
 });

@@ -181,19 +181,19 @@ export const routeTable: readonly RouteEntry[] = [
   // 26. inbox request registration form
   {
     name: '/cartableAddScreen',
-    page: lazyPage(() => import('./pages/cartable_request_pages').then((m) => m.cartableAddPage)),
+    page: lazyPage(() => import('./pages/cartable_pages').then((m) => m.cartableAddPage)),
   },
 
   // 27. referral through the organisation chart (argument: the request's integer)
   {
     name: '/cartableChartScreen',
-    page: lazyPage(() => import('./pages/cartable_request_pages').then((m) => m.cartableChartPage)),
+    page: lazyPage(() => import('./pages/cartable_pages').then((m) => m.cartableChartPage)),
   },
 
   // 28. request detail (argument: the inbox request)
   {
     name: '/cartableDataDetailScreen',
-    page: lazyPage(() => import('./pages/cartable_request_pages').then((m) => m.cartableDataDetailPage)),
+    page: lazyPage(() => import('./pages/cartable_pages').then((m) => m.cartableDataDetailPage)),
   },
 ];
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiUrl, setupTestApi } from '../../../repositories/test_api';
-import { cartableAddPage } from '../../../router/pages/cartable_request_pages';
+import { cartableAddPage } from '../../../router/pages/cartable_pages';
 import { renderInNavigator } from '../../widget/widget_test_harness';
 
 const api = setupTestApi();

@@ -20,6 +20,7 @@ import {
   CartableChartListLoadingState,
 } from '../../../blocs/cartable/cartable_chart_list_bloc';
 import type { ChartNode } from '../../../models/cartable/cartable_chart_list_vm';
+import { useThemeFlags } from '../../../theme';
 import { FeatureScreenFrame } from '../../widget/feature_screen_frame';
 import { TextEditingController } from '../../widget/form_controller';
 import { FormTextField } from '../../widget/form_fields';
@@ -27,7 +28,6 @@ import { MyWaiting } from '../../widget/my_wating';
 import { NoData } from '../../widget/no_data';
 import { RequestSubmitButton } from '../../widget/request_form/request_submit_button';
 import { useResultDialogListener } from '../../widget/result_dialog_listener';
-import { useThemeFlags } from '../../widget/widget_theme';
 
 export const chartTexts = {
   title: 'ارجاع درخواست',

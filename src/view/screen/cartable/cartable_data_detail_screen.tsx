@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { CartableListVm } from '../../../models/cartable/cartable_list_vm';
-import { getPrimaryColor, NewUiSolidColors } from '../../../theme';
+import { getPrimaryColor, NewUiSolidColors, useThemeFlags } from '../../../theme';
 import { FeatureScreenFrame } from '../../widget/feature_screen_frame';
-import { useThemeFlags } from '../../widget/widget_theme';
 import { MaskIcon } from '../main_screen/mask_icon';
 import { AvatarRing } from '../page_parts';
 
