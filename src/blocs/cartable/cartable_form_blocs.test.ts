@@ -1,8 +1,8 @@
 import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CartableRegisterVm } from '../../models/cartable/cartable_register_vm';
-import { registerFields } from '../../models/cartable/cartable_test_data';
-import { apiUrl, setupTestApi } from '../../repositories/test_api';
+import { registerFields } from '../../testing/cartable_test_data';
+import { apiUrl, setupTestApi } from '../../testing/test_api';
 import {
   CartableChangeRefBloc,
   CartableChangeRefErrorState,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { apiUrl, setupTestApi } from '../../../repositories/test_api';
 import { cartableAddPage } from '../../../router/pages/cartable_pages';
-import { renderInNavigator } from '../../widget/widget_test_harness';
+import { apiUrl, setupTestApi } from '../../../testing/test_api';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 
 const api = setupTestApi();
 

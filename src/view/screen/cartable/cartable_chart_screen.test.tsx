@@ -7,8 +7,8 @@ import {
   CartableChartListBloc,
   CartableChartListLoadingEvent,
 } from '../../../blocs/cartable/cartable_chart_list_bloc';
-import { apiUrl, setupTestApi } from '../../../repositories/test_api';
-import { renderInNavigator } from '../../widget/widget_test_harness';
+import { apiUrl, setupTestApi } from '../../../testing/test_api';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { CartableChartScreen } from './cartable_chart_screen';
 
 const api = setupTestApi();

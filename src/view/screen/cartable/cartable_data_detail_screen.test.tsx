@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CartableListVm } from '../../../models/cartable/cartable_list_vm';
-import { cartableItem } from '../../../models/cartable/cartable_test_data';
-import { renderInNavigator } from '../../widget/widget_test_harness';
+import { cartableItem } from '../../../testing/cartable_test_data';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { CartableDataDetailScreen, detailBoxes, statusText } from './cartable_data_detail_screen';
 
 const request = (over: Record<string, unknown>) => CartableListVm.fromMap(cartableItem(over));

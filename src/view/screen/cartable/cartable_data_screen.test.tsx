@@ -71,7 +71,8 @@ describe('CartableDataScreen', () => {
 
   it('the add button opens the registration form', async () => {
     const { nav } = renderScreen([pageOf([1])]);
-    const push = vi.spyOn(nav, 'pushNamed');
+    // Only the call counts: the harness would build this same list page again for the pushed route.
+    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByRole('button', { name: 'افزودن' }));
     expect(push).toHaveBeenCalledWith('/cartableAddScreen');
   });
