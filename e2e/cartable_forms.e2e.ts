@@ -462,6 +462,8 @@ const kindCases: KindCase[] = [
 ];
 
 test.describe('registration', () => {
+  // Each case signs in and works several picker dialogs.
+  test.describe.configure({ timeout: 60_000 });
   for (const c of kindCases) {
     test(`${c.name} sends the body of its row, key by key`, async ({ page }) => {
       const form = await openForm(page);

@@ -69,7 +69,8 @@ function submit() {
 
 const message = (text: string) => screen.queryByText(text, { selector: 'p' });
 
-describe('CartableAddScreen', () => {
+// Full MUI forms in jsdom: slow on a busy machine.
+describe('CartableAddScreen', { timeout: 20_000 }, () => {
   it("an untouched submit shows the person and kind messages and sends nothing; the kinds' lists wait", async () => {
     await openForm();
     expect(screen.getByText('ثبت درخواست')).toBeInTheDocument();

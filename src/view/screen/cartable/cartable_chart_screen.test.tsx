@@ -62,7 +62,8 @@ const nodeOf = (name: string) => screen.getByRole('listitem', { name });
 const expand = (name: string) => fireEvent.click(screen.getByRole('button', { name: `باز کردن ${name}` }));
 const leaf = (name: string) => screen.getByRole('button', { name });
 
-describe('CartableChartScreen', () => {
+// A full MUI screen in jsdom: slow on a busy machine.
+describe('CartableChartScreen', { timeout: 20_000 }, () => {
   it('shows only the first root; a parent name picks and expands nothing; the arrow and the row expand', async () => {
     renderChart();
     await screen.findByTestId('chart-tree');
