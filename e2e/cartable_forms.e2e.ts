@@ -15,6 +15,7 @@ import {
   MenuPage,
   RequestFormPage,
 } from './pages';
+import { formToday } from './pages/request_form_page';
 
 // The approval inbox's referral through the organisation chart, its request detail and its registration
 // form of every kind, against the fixture server.
@@ -287,12 +288,14 @@ test.describe('request detail', () => {
 
 // ---- registration ---------------------------------------------------------------------------------------
 
-/** 1 Dey 1403 (21 December 2024) in Tehran. */
-const at = (day: number, time: string) =>
-  new Date(`2024-12-${String(20 + day).padStart(2, '0')}T${time.padStart(5, '0')}:00+03:30`);
+/** Picks day `day` of Dey 1403 in a date field: the picker opens on the browser's today. */
+async function pickDay(form: RequestFormPage, field: string, day: number) {
+  await form.page.clock.setFixedTime(new Date(formToday.getTime() + (day - 1) * 86_400_000));
+  await form.pickDate(field);
+}
 
 async function openForm(page: Page) {
-  await page.clock.setFixedTime(at(1, '9:05'));
+  await page.clock.setFixedTime(formToday);
   await openMain(page);
   const form = await new RequestFormPage(page, '/cartableAddScreen').push();
   await expect(form.dropdown('نوع درخواست')).toBeVisible();
@@ -359,8 +362,8 @@ const kindCases: KindCase[] = [
     kind: 0,
     fill: async (form) => {
       await form.pick('ساعتی یا روزانه', 'ساعتی');
-      await form.pickAt('تاریخ مرخصی', at(5, '12:00'));
-      await form.pickAt('از ساعت', at(1, '9:05'));
+      await pickDay(form, 'تاریخ مرخصی', 5);
+      await form.pickTime('از ساعت', '9:05');
       await form.type('حد تولرانس', '');
     },
     expected: { startDate: '1403/10/05', startTime: '9:05', endTime: '', tolerance: 0 },
@@ -370,9 +373,9 @@ const kindCases: KindCase[] = [
     kind: 0,
     fill: async (form) => {
       await form.pick('ساعتی یا روزانه', 'ساعتی');
-      await form.pickAt('تاریخ مرخصی', at(5, '12:00'));
-      await form.pickAt('از ساعت', at(1, '9:05'));
-      await form.pickAt('تا ساعت', at(1, '14:30'));
+      await pickDay(form, 'تاریخ مرخصی', 5);
+      await form.pickTime('از ساعت', '9:05');
+      await form.pickTime('تا ساعت', '14:30');
       await form.type('حد تولرانس', '۱۵');
     },
     expected: { startDate: '1403/10/05', startTime: '9:05', endTime: '14:30', tolerance: 15 },
@@ -392,9 +395,9 @@ const kindCases: KindCase[] = [
     kind: 1,
     fill: async (form) => {
       await form.pick('ساعتی یا روزانه', 'ساعتی');
-      await form.pickAt('تاریخ ماموریت', at(5, '12:00'));
-      await form.pickAt('از ساعت', at(1, '9:05'));
-      await form.pickAt('تا ساعت', at(1, '14:30'));
+      await pickDay(form, 'تاریخ ماموریت', 5);
+      await form.pickTime('از ساعت', '9:05');
+      await form.pickTime('تا ساعت', '14:30');
     },
     expected: { startDate: '1403/10/05', startTime: '9:05', endTime: '14:30' },
   },
@@ -412,8 +415,8 @@ const kindCases: KindCase[] = [
     kind: 2,
     fill: async (form) => {
       await form.pickRange('14031001', '14031003');
-      await form.pickAt('از ساعت', at(1, '9:05'));
-      await form.pickAt('تا ساعت', at(1, '14:30'));
+      await form.pickTime('از ساعت', '9:05');
+      await form.pickTime('تا ساعت', '14:30');
     },
     expected: { ...range, startTime: '9:05', endTime: '14:30' },
   },
@@ -421,8 +424,8 @@ const kindCases: KindCase[] = [
     name: 'clock record',
     kind: 3,
     fill: async (form) => {
-      await form.pickAt('تاریخ تردد', at(5, '12:00'));
-      await form.pickAt('ساعت تردد', at(1, '9:05'));
+      await pickDay(form, 'تاریخ تردد', 5);
+      await form.pickTime('ساعت تردد', '9:05');
       await form.pick('نوع تردد', 'خروج');
     },
     expected: { startDate: '1403/10/05', startTime: '9:05', verifyState: 1 },
@@ -450,10 +453,10 @@ const kindCases: KindCase[] = [
     name: 'correction of a clock record',
     kind: 6,
     fill: async (form) => {
-      await form.pickAt('تاریخ تردد', at(5, '12:00'));
-      await form.pickAt('ساعت تردد', at(1, '9:05'));
-      await form.pickAt('تاریخ جدید', at(6, '12:00'));
-      await form.pickAt('ساعت جدید', at(1, '16:45'));
+      await pickDay(form, 'تاریخ تردد', 5);
+      await form.pickTime('ساعت تردد', '9:05');
+      await pickDay(form, 'تاریخ جدید', 6);
+      await form.pickTime('ساعت جدید', '16:45');
     },
     expected: { startDate: '1403/10/05', startTime: '9:05', endDate: '1403/10/06', endTime: '16:45' },
   },
@@ -524,8 +527,8 @@ test.describe('registration', () => {
     const form = await openForm(page);
     expect((await requestLog()).some((e) => e.path === 'cartable/getworkshifts')).toBe(false);
     await form.pick('نوع درخواست', 'ویرایش تردد');
-    await form.pickAt('تاریخ تردد', at(5, '12:00'));
-    await form.pickAt('ساعت جدید', at(1, '16:45'));
+    await pickDay(form, 'تاریخ تردد', 5);
+    await form.pickTime('ساعت جدید', '16:45');
     await form.pick('نوع درخواست', 'تغییر شیفت');
     await expect.poll(async () => (await requestLog('cartable/getworkshifts')).length).toBe(1);
     await form.pickRange('14031001', '14031003');
@@ -595,7 +598,7 @@ test.describe('registration', () => {
       await form.pick('نوع درخواست', requestTypeNames[kind] as string);
       await expect(form.dropdownReload).toContainText('مشکلی رخ داده!');
       const typed = kind === 3 ? 'تاریخ تردد' : 'بازه زمانی';
-      if (kind === 3) await form.pickAt(typed, at(5, '12:00'));
+      if (kind === 3) await pickDay(form, typed, 5);
       else await form.pickRange('14031001', '14031003');
       await form.dropdownReload.click();
       await expect(form.root.getByTestId(area).getByRole('combobox')).toBeVisible();
@@ -605,7 +608,7 @@ test.describe('registration', () => {
   }
 
   test('the kinds list failing shows its reload view; the retry brings the kinds', async ({ page }) => {
-    await page.clock.setFixedTime(at(1, '9:05'));
+    await page.clock.setFixedTime(formToday);
     await openMain(page);
     await fault('cartable/gettypes', { json: [{ id: 0, title: 'مرخصی', isChecked: 'no' }], times: 1 });
     const form = await new RequestFormPage(page, '/cartableAddScreen').push();

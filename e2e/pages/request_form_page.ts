@@ -106,32 +106,6 @@ export class RequestFormPage extends Screen {
     return this.root.getByTestId('reload-dropdown-error');
   }
 
-  /**
-   * Opens a date or time field's picker with the browser's clock at `at` (the pickers open on now) and
-   * accepts the day or time it opens on.
-   */
-  async pickAt(field: string, at: Date): Promise<void> {
-    await this.page.clock.setFixedTime(at);
-    const input = this.root.getByRole('textbox', { name: field, exact: true });
-    await input.click();
-    const dialog = this.page.getByRole('dialog');
-    await dialog.getByRole('button', { name: 'تایید' }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(input).not.toHaveValue('');
-  }
-
-  /** Types a range ("14031001", "14031003") into the range picker of `field` and accepts it. */
-  async pickRange(start: string, end: string, field = 'بازه زمانی'): Promise<void> {
-    await this.root.getByRole('textbox', { name: field, exact: true }).click();
-    const picker = this.page.getByTestId('date-range-dialog');
-    await picker.getByRole('group', { name: 'تاریخ شروع' }).getByRole('spinbutton').first().click();
-    await this.page.keyboard.type(start);
-    await picker.getByRole('group', { name: 'تاریخ پایان' }).getByRole('spinbutton').first().click();
-    await this.page.keyboard.type(end);
-    await picker.getByRole('button', { name: 'تایید' }).click();
-    await expect(picker).toHaveCount(0);
-  }
-
   /** Presses the submit button ("ثبت"). */
   async submit(label = 'ثبت'): Promise<void> {
     await this.root.getByRole('button', { name: label, exact: true }).click();

@@ -30,9 +30,6 @@ export interface RouteEntry {
   readonly page: PageBuilder;
 }
 
-/** Stands in for a screen that is not part of the app yet. */
-const notBuiltYet: PageBuilder = () => <NotFoundPage />;
-
 export const routeTable: readonly RouteEntry[] = [
   // 1. leave-balance increase/decrease form
   {
