@@ -47,7 +47,12 @@ import type { LeaveGetType } from '../../../models/leave/leave_get_type';
 import { FormKey, TextEditingController } from '../../widget/form_controller';
 import { DropdownFormField, FormTextField, OptionsDropdownField } from '../../widget/form_fields';
 import { DotWaiting } from '../../widget/my_wating';
-import { DateRangeRow, TimeRangeRow, timeRowTexts } from '../../widget/request_form/date_time_rows';
+import {
+  DateRangeRow,
+  LabelledTimeField,
+  TimeRangeRow,
+  timeRowTexts,
+} from '../../widget/request_form/date_time_rows';
 import { FormLabel } from '../../widget/request_form/form_label';
 import { RequestFormScreen } from '../../widget/request_form/request_form_screen';
 import {
@@ -59,7 +64,6 @@ import { RequestSubmitButton } from '../../widget/request_form/request_submit_bu
 import { useResultDialogListener } from '../../widget/result_dialog_listener';
 import {
   SelectDateTextFromFiled,
-  SelectTimeTextFormFiled,
   SelectTimeTextNoValidateFormFiled,
 } from '../../widget/text_from_filed_widget';
 import { cartableRegisterBody, dailyText, hourlyText, toleranceOf } from './cartable_register_body';
@@ -209,11 +213,15 @@ function DateField({ label, controller }: { label: string; controller: TextEditi
   );
 }
 
+/** A time field of the first time or the new time: it fails while empty, with the start-time message. */
 function TimeField({ label, controller }: { label: string; controller: TextEditingController }) {
   return (
-    <Labelled label={label}>
-      <SelectTimeTextFormFiled controller={controller} emptyMessage={timeRowTexts.fromEmpty} label={label} />
-    </Labelled>
+    <LabelledTimeField
+      controller={controller}
+      label={label}
+      emptyMessage={timeRowTexts.fromEmpty}
+      name={label}
+    />
   );
 }
 
