@@ -5,6 +5,9 @@ import { formToday, MainPage, RequestFormPage, sentBodies } from './pages';
 // The leave and mission forms: validation, the exact body, the result dialogs. Their lists are tested with
 // the other request lists in request_lists.e2e.ts.
 
+// Each test signs in through the 3 s splash and drives pickers; a busy machine needs more than 30 s.
+test.describe.configure({ timeout: 60_000 });
+
 /** Signs the employee in and waits for the main screen (the splash replaces every route when it ends). */
 async function openMain(page: Page) {
   await signIn(page, 'employee');

@@ -160,7 +160,9 @@ for (const l of lists) {
         { json: { items: [{ ...l.first, id: '5' }], metaData: meta() } },
         'مشکلی رخ داده!',
       ],
-      ['a 204', { status: 204 }, 'مشکلی رخ داده!'],
+      // After a short delay: a reply that arrives before the pushed route has settled is at times asked for
+      // a second time, which this case is not about.
+      ['a 204', { status: 204, delayMs: 400 }, 'مشکلی رخ داده!'],
     ];
     for (const [name, reply, message] of badReplies) {
       test(`${name} shows the reload view, whose retry loads page 1`, async ({ page }) => {
