@@ -14,6 +14,8 @@ export {
   type TransitionKind,
 } from './navigator';
 export {
+  dialogMarginCss,
+  dialogMarginPx,
   Navigator,
   showDialog,
   useDialogTitleId,

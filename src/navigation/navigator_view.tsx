@@ -39,6 +39,17 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
+/**
+ * The space a dialog keeps from the screen's edges: 24 px on a phone, less on a narrow screen
+ * (200 % zoom), so that the dialog gets the width.
+ */
+export const dialogMarginCss = 'clamp(8px, 6vw, 24px)';
+
+/** `dialogMarginCss` in px for a viewport `width` px wide. */
+export function dialogMarginPx(width: number): number {
+  return Math.min(24, Math.max(8, 0.06 * width));
+}
+
 /** The id of the element that names the calling view's dialog (undefined outside dialogs). */
 export function useDialogTitleId(): string | undefined {
   return useContext(DialogTitleIdContext);
@@ -141,6 +152,7 @@ interface PageFrameProps {
   entrance: boolean;
 }
 
+/** A page route, in the document's main landmark (covered pages are hidden from it). */
 function PageFrame({ route, shown, interactive, entrance }: PageFrameProps) {
   const page = useMemo<ReactNode>(() => route.build(), [route]);
   const ms = navigationTiming.transitionMs;
@@ -150,7 +162,7 @@ function PageFrame({ route, shown, interactive, entrance }: PageFrameProps) {
       ? `${name}-${route.leaving ? 'out' : 'in'} ${ms}ms ease both`
       : undefined;
   return (
-    <div
+    <main
       data-route={route.settings.name ?? ''}
       aria-hidden={!shown || route.leaving}
       inert={!interactive || route.leaving}
@@ -164,7 +176,7 @@ function PageFrame({ route, shown, interactive, entrance }: PageFrameProps) {
       }}
     >
       {page}
-    </div>
+    </main>
   );
 }
 
@@ -189,7 +201,16 @@ function DialogFrame({ route, nav, shown }: { route: AppRoute; nav: NavigatorSta
           if (reason === 'backdropClick' && !route.barrierDismissible) return;
           nav.removeRoute(route, undefined);
         }}
-        slotProps={{ paper: { sx: { borderRadius: '12px', m: 3 } } }}
+        slotProps={{
+          paper: {
+            sx: {
+              borderRadius: '12px',
+              m: dialogMarginCss,
+              maxWidth: `calc(100% - 2 * ${dialogMarginCss})`,
+              maxHeight: `calc(100% - 2 * ${dialogMarginCss})`,
+            },
+          },
+        }}
       >
         {access.label !== undefined && (
           <span id={titleId} style={visuallyHidden}>

@@ -136,7 +136,7 @@ export function placeholderColor(flags: ThemeFlags): string {
 
 /** The grey of the empty-list and reload messages. */
 export function mutedTextColor(flags: ThemeFlags): string {
-  return flags.isLightBrightness ? '#6B6B6B' : '#9E9E9E';
+  return flags.isLightBrightness ? '#6B6B6B' : '#AAAAAA';
 }
 
 /**

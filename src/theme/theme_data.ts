@@ -28,6 +28,7 @@ import {
  *   keyboard focus only (`focusRingColors`), and a 2 px focused field border
  *   in the readable accent;
  * - icon buttons at least 48 × 48 to tap, whatever the icon's drawn size;
+ * - tabs that share a narrow row and dialog buttons that wrap (200 % zoom);
  * - error texts and placeholders in colours that reach 4.5:1.
  *
  * `buildDialogThemeData(flags)` is the same theme with the dialog accent
@@ -98,7 +99,8 @@ function makeTheme(flags: ThemeFlags, use: 'page' | 'dialog'): Theme {
       components: {
         MuiCssBaseline: {
           styleOverrides: {
-            ':where(a, [tabindex]:not([tabindex="-1"])):focus-visible': focusRing,
+            // Focusable elements that are no button base (links, plain buttons such as the day strip's).
+            ':is(a, button, [tabindex]:not([tabindex="-1"])):focus-visible': focusRing,
           },
         },
         MuiPaper: {
@@ -109,6 +111,14 @@ function makeTheme(flags: ThemeFlags, use: 'page' | 'dialog'): Theme {
         },
         MuiIconButton: {
           styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
+        },
+        // Tabs share their row's width (a tab's 90 px minimum would push a second tab off a narrow
+        // dialog); dialog buttons wrap onto a second line rather than leave the dialog.
+        MuiTab: {
+          styleOverrides: { root: { minWidth: 0 } },
+        },
+        MuiDialogActions: {
+          styleOverrides: { root: { flexWrap: 'wrap', rowGap: 8 } },
         },
         MuiCard: {
           styleOverrides: { root: { backgroundColor: card } },

@@ -162,6 +162,7 @@ describe('readable colours', () => {
       ['field error on the card', fieldErrorColor(flags), card(flags)],
       ['placeholder on the field', placeholderColor(flags), fill(flags)],
       ['grey message on the page', mutedTextColor(flags), page(flags)],
+      ['grey message on a card', mutedTextColor(flags), card(flags)],
     ];
     for (const [what, fg, bg] of pairs) {
       expect(contrastRatio(fg, bg), `${what}: ${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5);

@@ -155,4 +155,5 @@ export {
   verticalGradient,
 } from './colors';
 export { contrastRatio } from './contrast';
+export { narrowScreen } from './screen_size';
 export { buildDialogThemeData, buildThemeData, fontFamily } from './theme_data';

@@ -119,11 +119,11 @@ function PasswordField({
       slotProps={{
         htmlInput: { dir: 'ltr', 'aria-label': hint, style: { textAlign: 'left' } },
         input: {
-          // The field runs left to right: the lock on the left, the eye on the right.
-          dir: 'ltr',
+          // Laid out as the sign-in fields: the lock at the start (right), the eye at the end (left);
+          // only the typed text runs left to right.
           startAdornment: (
-            <InputAdornment position="start" sx={{ ml: 0.5 }}>
-              <img src={icon} alt="" width={22} height={22} />
+            <InputAdornment position="start">
+              <img src={icon} alt="" width={20} height={20} />
             </InputAdornment>
           ),
           endAdornment: (
@@ -132,9 +132,8 @@ function PasswordField({
                 aria-label={hidden ? `نمایش ${hint}` : `پنهان کردن ${hint}`}
                 onClick={onToggle}
                 edge="end"
-                size="small"
               >
-                {hidden ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
+                {hidden ? <VisibilityOff /> : <Visibility />}
               </IconButton>
             </InputAdornment>
           ),

@@ -57,6 +57,7 @@ export function InfoScreen() {
   const theme = useTheme();
   const [from, to] = accentGradient(themeProvider.isLightBlue);
   const url = _url();
+  const link = themeProvider.isLightBrightness ? '#1565C0' : '#64B5F6';
 
   const rows: ReadonlyArray<readonly [string, React.ReactNode]> = [
     ['نسخه', '2.0.3'],
@@ -71,7 +72,16 @@ export function InfoScreen() {
         type="button"
         dir="ltr"
         onClick={() => void _launchUrl()}
-        sx={{ color: '#64B5F6', textDecorationColor: '#64B5F6', fontSize: 14, fontFamily: 'inherit' }}
+        sx={{
+          // Light blue on the dark page; a darker blue of the same hue on the light one (4.5:1 on each).
+          color: link,
+          textDecorationColor: link,
+          fontSize: 14,
+          fontFamily: 'inherit',
+          minHeight: 24,
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
       >
         {urlLabel(url)}
       </Link>,

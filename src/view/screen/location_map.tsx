@@ -35,6 +35,14 @@ const pinIcon = L.divIcon({
   iconAnchor: [18, 48],
 });
 
+/** The marker's accessible name. */
+export const markerName = 'موقعیت فعلی شما';
+
+function nameMarker(element: HTMLElement | undefined) {
+  element?.setAttribute('role', 'img');
+  element?.setAttribute('aria-label', markerName);
+}
+
 function ControllerBinding({ controller }: { controller: MapController }) {
   const map = useMap();
   useEffect(() => {
@@ -83,7 +91,16 @@ export default function LocationMap({ controller, position }: LocationMapProps) 
       <TileLayer url={url} maxZoom={19} attribution="&copy; OpenStreetMap" />
       {/* Above, clear of the panel that covers the foot of the map. */}
       <AttributionControl position="topleft" prefix={false} />
-      {position && <Marker position={[position.latitude, position.longitude]} icon={pinIcon} />}
+      {position && (
+        <Marker
+          position={[position.latitude, position.longitude]}
+          icon={pinIcon}
+          // A picture of the position, not a control: named, and no tab stop.
+          keyboard={false}
+          interactive={false}
+          eventHandlers={{ add: (e) => nameMarker((e.target as L.Marker).getElement()) }}
+        />
+      )}
       <ControllerBinding controller={controller} />
       <ViewReport />
     </MapContainer>

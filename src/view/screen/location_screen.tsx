@@ -128,6 +128,8 @@ export function MaterialLocationButton({
       disableElevation
       variant="contained"
       data-located={located}
+      // Dimmed and inert until the position is known; assistive technology hears so too.
+      aria-disabled={!located}
       sx={{
         borderRadius: '12px',
         minWidth: 0,

@@ -105,14 +105,30 @@ interface BackArrowButtonProps {
   zIndex?: number;
 }
 
-/** The round back arrow at a page's top start corner: leaves the page if it can. */
+/** The smallest tap area of a button. */
+const minTapSize = 48;
+
+/**
+ * The round back arrow at a page's top start corner: leaves the page if it can. The arrow is drawn
+ * where `top` and `inset` put a box 4 px around it; the tap area around it is at least 48 × 48.
+ */
 export function BackArrowButton({ top, inset, iconSize, zIndex }: BackArrowButtonProps) {
   const navigator = useNavigator();
+  const size = Math.max(minTapSize, iconSize + 8);
+  const shift = (size - (iconSize + 8)) / 2;
   return (
     <ButtonBase
       aria-label="بازگشت"
       onClick={() => navigator.maybePop()}
-      sx={{ position: 'absolute', top, insetInlineStart: inset, p: 0.5, borderRadius: '50%', zIndex }}
+      sx={{
+        position: 'absolute',
+        top: top - shift,
+        insetInlineStart: inset - shift,
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        zIndex,
+      }}
     >
       <img src="assets/icons/arrow-back-page-icon.svg" alt="" width={iconSize} height={iconSize} />
     </ButtonBase>

@@ -28,7 +28,7 @@ import { UserAvatarLoadingEvent } from '../../blocs/person/user_avatar_event';
 import { CurrentUserVm, saveUserRecord } from '../../models/current_user_vm';
 import { type NavigatorState, noRoute, useNavigator } from '../../navigation';
 import { appInfoService, type PackageInfo, unknownPackageInfo } from '../../platform/app_info';
-import { getPrimaryColor, NewUiSolidColors, useThemeProvider } from '../../theme';
+import { getPrimaryColor, NewUiSolidColors, resultTextColors, useThemeProvider } from '../../theme';
 import { askYesNo } from '../widget/yes_no_dialog';
 import { AvatarRing, accentGradientAt, BackArrowButton, useAvatarUrl } from './page_parts';
 
@@ -336,7 +336,8 @@ export function SettingsScreen() {
         title: 'خروج از حساب کاربری',
         text: 'آیا از خارج شدن حساب کاربری خود اطمینان دارید؟',
         testId: 'log-off-dialog',
-        yesColor: logOffRed,
+        // The red of the failure messages, which reads on the dialog in both themes.
+        yesColor: resultTextColors(themeProvider).failure,
       },
       navigator,
     );
@@ -392,19 +393,27 @@ export function SettingsScreen() {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
                 <ButtonBase
                   aria-label="رنگ اصلی"
-                  data-testid="accent-button"
                   onClick={() => {
                     void themeProvider.togglePrimeryColor();
                     rebuild();
                   }}
-                  sx={{
-                    width: 32,
-                    height: 32,
-                    borderRadius: '50%',
-                    bgcolor: accentCircleColor(themeProvider.isLightBlue),
-                  }}
+                  // A 32 px circle drawn in a 48 × 48 tap area, laid out as the circle.
+                  sx={{ width: 48, height: 48, m: -1, borderRadius: '50%' }}
                 >
-                  <img src="assets/icons/pallet-color.svg" alt="" width={18} height={18} />
+                  <Box
+                    data-testid="accent-button"
+                    sx={{
+                      width: 32,
+                      height: 32,
+                      borderRadius: '50%',
+                      bgcolor: accentCircleColor(themeProvider.isLightBlue),
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <img src="assets/icons/pallet-color.svg" alt="" width={18} height={18} />
+                  </Box>
                 </ButtonBase>
                 <BrightnessSwitch
                   light={themeProvider.isLightBrightness}

@@ -34,7 +34,8 @@ function ResultDialogContent({
       data-testid={testId}
       sx={{
         minHeight: 'calc(100vh / 6)',
-        minWidth: 260,
+        width: 260,
+        maxWidth: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -53,7 +53,6 @@ export function FeatureScreenFrame({
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, background: bandGradientCss(isLightBlue) }}>
         <Box
-          component="main"
           ref={scrollRef}
           data-testid="feature-sheet"
           sx={{

@@ -143,7 +143,7 @@ export function JalaliDateRangeDialog({ initial, limits }: { initial: DateRange;
   };
 
   return (
-    <Box data-testid="date-range-dialog" sx={{ width: 'min(340px, calc(100vw - 48px))' }}>
+    <Box data-testid="date-range-dialog" sx={{ width: 340 }}>
       <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2.5, pt: 2, pb: 1.5 }}>
         <Typography sx={{ fontSize: 12, opacity: 0.9 }}>{rangeTexts.title}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>

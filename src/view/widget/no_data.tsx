@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { mutedTextColor } from '../../theme';
+import { useThemeFlags } from './widget_theme';
 
 export const noRequestText =
   'هیچ درخواستی تا کنون ثبت نشده است \n برای ثبت درخواست روی دکمه افزودن ضربه بزنید';
@@ -7,6 +9,7 @@ export const noPermitText = 'هیچ مجوزی تا کنون ثبت نشده ا�
 
 /** The empty-list view: a picture above a grey centred text of two lines. */
 export function NoData({ isRequest }: { isRequest: boolean }) {
+  const flags = useThemeFlags();
   return (
     <Box
       data-testid="no-data"
@@ -21,7 +24,13 @@ export function NoData({ isRequest }: { isRequest: boolean }) {
     >
       <img src="assets/icons/new-ui-no-data.svg" alt="" width={160} height={160} />
       <Typography
-        sx={{ color: 'grey.600', textAlign: 'center', whiteSpace: 'pre-line', fontSize: 14, lineHeight: 2 }}
+        sx={{
+          color: mutedTextColor(flags),
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          fontSize: 14,
+          lineHeight: 2,
+        }}
       >
         {isRequest ? noRequestText : noPermitText}
       </Typography>

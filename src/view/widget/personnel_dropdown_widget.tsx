@@ -187,7 +187,12 @@ function DropdownFrame<P extends PersonnelItem>(props: DropdownFrameProps<P>) {
               sx={{ fontSize: 13, px: 1, py: 0.25, borderRadius: '8px', bgcolor: 'action.hover' }}
             />
           </Box>
-          <MenuList role="listbox" autoFocusItem={false} sx={{ overflowY: 'auto', flex: 1, py: 0.5 }}>
+          <MenuList
+            role="listbox"
+            aria-label={props.label}
+            autoFocusItem={false}
+            sx={{ overflowY: 'auto', flex: 1, py: 0.5 }}
+          >
             {shown.map((p) => (
               <Fragment key={keyOf(p)}>{renderItem(p, close)}</Fragment>
             ))}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useThemeFlags } from '../../theme';
+import { mutedTextColor, useThemeFlags } from '../../theme';
 import { cardColorDark } from './widget_theme';
 
 /** A centred error view `height` high: the picture, the grey message and a reload icon. */
@@ -17,6 +17,7 @@ export function ReloadErrorState({
   onReload: () => void;
   height: number;
 }) {
+  const flags = useThemeFlags();
   return (
     <Box
       data-testid="reload-error-state"
@@ -31,7 +32,9 @@ export function ReloadErrorState({
       }}
     >
       <img src={iconPath} alt="" width={48} height={48} />
-      <Typography sx={{ color: 'grey.600', textAlign: 'center', fontSize: 14 }}>{message}</Typography>
+      <Typography sx={{ color: mutedTextColor(flags), textAlign: 'center', fontSize: 14 }}>
+        {message}
+      </Typography>
       <IconButton aria-label="تلاش دوباره" onClick={() => onReload()}>
         <img src="assets/icons/reload.svg" alt="" width={28} height={28} />
       </IconButton>

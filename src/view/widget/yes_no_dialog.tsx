@@ -18,7 +18,7 @@ interface YesNoDialogProps {
 export function YesNoDialog({ title, text, testId, yesColor }: YesNoDialogProps) {
   const navigator = useNavigator();
   return (
-    <Box data-testid={testId} sx={{ minWidth: 280 }}>
+    <Box data-testid={testId} sx={{ width: 280, maxWidth: '100%' }}>
       <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>{title}</DialogTitle>
       <DialogContent>
         <Typography sx={{ fontSize: 14 }}>{text}</Typography>

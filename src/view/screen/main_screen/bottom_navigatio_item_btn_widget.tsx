@@ -1,4 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
+import { narrowScreen } from '../../../theme';
 import { MaskIcon } from './mask_icon';
 
 interface BottomNavigatioItemBtnWidgetProps {
@@ -23,7 +24,16 @@ export function BottomNavigatioItemBtnWidget({
   const selected = currentIndex === index;
   if (!selected) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 44, px: 1.5 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: 44,
+          px: 1.5,
+          [narrowScreen]: { px: 0.75 },
+        }}
+      >
         <MaskIcon src={iconPath} color="#9E9E9E" size={24} />
       </Box>
     );
@@ -37,6 +47,7 @@ export function BottomNavigatioItemBtnWidget({
         gap: 1,
         height: 44,
         px: 2,
+        [narrowScreen]: { px: 1.25, gap: 0.75 },
         borderRadius: '14px',
         bgcolor: theme.palette.primary.main,
         color: '#fff',

@@ -8,7 +8,7 @@ import {
   PermissionListLoadingState,
 } from '../../../blocs/permission/permission_list_state';
 import { useNavigator } from '../../../navigation';
-import type { ThemeFlags } from '../../../theme';
+import { narrowScreen, type ThemeFlags } from '../../../theme';
 import { Shimmer } from '../../widget/placeholder_widget';
 import { CardTitleTab } from './dashboard_card_frame';
 import { type CertificateFlag, certificateButtons, certificateFlags } from './menu_tiles';
@@ -72,6 +72,8 @@ export function CertificatesMenuBoxWidget({
           pb: 1.5,
           px: 1,
           display: 'flex',
+          flexWrap: 'wrap',
+          rowGap: 1,
           justifyContent: 'center',
           alignItems: 'stretch',
           boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
@@ -79,7 +81,17 @@ export function CertificatesMenuBoxWidget({
       >
         {certificateButtons.map((b) =>
           flags[b.flag] ? (
-            <Box key={b.code} sx={{ flex: '0 0 25%', maxWidth: '25%', px: 0.5, display: 'flex' }}>
+            <Box
+              key={b.code}
+              sx={{
+                flex: '0 0 25%',
+                maxWidth: '25%',
+                px: 0.5,
+                display: 'flex',
+                // Two in a row on a narrow screen, where four would leave a title no room for its words.
+                [narrowScreen]: { flexBasis: '50%', maxWidth: '50%' },
+              }}
+            >
               <CertificateMenuButtonWidget
                 iconPath={b.icon}
                 title={b.title}

@@ -63,20 +63,25 @@ function DayStrip({
         <IconButton
           aria-label="روز قبل"
           size="small"
-          sx={{ color: '#fff' }}
+          // 48 × 48 to tap (the theme's least), laid out as the 30 px arrow it draws.
+          sx={{ color: '#fff', m: '-9px' }}
           onClick={() => onSelect(addDays(selected, -1))}
         >
           <Box component="span" sx={{ fontSize: 20, lineHeight: 1 }}>
             ›
           </Box>
         </IconButton>
-        <Typography data-testid="calendar-day-title" sx={{ fontSize: 14, fontWeight: 500 }}>
+        <Typography
+          data-testid="calendar-day-title"
+          sx={{ fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' }}
+        >
           {format(selected, 'EEEE d MMMM yyyy', { locale: faIR })}
         </Typography>
         <IconButton
           aria-label="روز بعد"
           size="small"
-          sx={{ color: '#fff' }}
+          // 48 × 48 to tap (the theme's least), laid out as the 30 px arrow it draws.
+          sx={{ color: '#fff', m: '-9px' }}
           onClick={() => onSelect(addDays(selected, 1))}
         >
           <Box component="span" sx={{ fontSize: 20, lineHeight: 1 }}>

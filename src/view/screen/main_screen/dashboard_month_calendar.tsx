@@ -5,6 +5,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { faIR } from 'date-fns-jalali/locale';
 import { weekDayLetter } from '../../../jalali';
+import { FitToScreen, pickerLocaleText } from '../../widget/picker_scope';
 import { hasCalendarEvent } from './calendar_event';
 
 function EventDay(props: PickerDayProps) {
@@ -41,33 +42,39 @@ interface MonthCalendarProps {
 /** The monthly view: the Jalali month grid, the selected day in white. */
 export default function DashboardMonthCalendar({ selected, onSelect, primary }: MonthCalendarProps) {
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFnsJalali} adapterLocale={faIR}>
-      <DateCalendar
-        value={selected}
-        onChange={(d) => {
-          if (d) onSelect(d);
-        }}
-        views={['day']}
-        dayOfWeekFormatter={weekDayLetter}
-        slots={{ day: EventDay }}
-        sx={{
-          width: '100%',
-          maxWidth: 360,
-          height: 'auto',
-          bgcolor: primary,
-          color: '#fff',
-          '& .MuiPickersCalendarHeader-root': { color: '#fff', mt: 0.5 },
-          '& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton': {
+    <LocalizationProvider
+      dateAdapter={AdapterDateFnsJalali}
+      adapterLocale={faIR}
+      localeText={pickerLocaleText}
+    >
+      <FitToScreen margin={0}>
+        <DateCalendar
+          value={selected}
+          onChange={(d) => {
+            if (d) onSelect(d);
+          }}
+          views={['day']}
+          dayOfWeekFormatter={weekDayLetter}
+          slots={{ day: EventDay }}
+          sx={{
+            width: '100%',
+            maxWidth: 360,
+            height: 'auto',
+            bgcolor: primary,
             color: '#fff',
-          },
-          '& .MuiDayCalendar-weekDayLabel': { color: 'rgba(255,255,255,0.75)' },
-          '& .MuiPickerDay-root': { color: '#fff', bgcolor: 'transparent' },
-          '& .MuiPickerDay-root.MuiPickerDay-today': { borderColor: 'rgba(255,255,255,0.8)' },
-          '& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus':
-            { bgcolor: '#fff', color: primary },
-          '& .MuiDayCalendar-slideTransition': { minHeight: 236 },
-        }}
-      />
+            '& .MuiPickersCalendarHeader-root': { color: '#fff', mt: 0.5 },
+            '& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton': {
+              color: '#fff',
+            },
+            '& .MuiDayCalendar-weekDayLabel': { color: 'rgba(255,255,255,0.75)' },
+            '& .MuiPickerDay-root': { color: '#fff', bgcolor: 'transparent' },
+            '& .MuiPickerDay-root.MuiPickerDay-today': { borderColor: 'rgba(255,255,255,0.8)' },
+            '& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus':
+              { bgcolor: '#fff', color: primary },
+            '& .MuiDayCalendar-slideTransition': { minHeight: 236 },
+          }}
+        />
+      </FitToScreen>
     </LocalizationProvider>
   );
 }

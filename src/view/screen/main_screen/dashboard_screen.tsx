@@ -34,13 +34,14 @@ export function DashboardScreen() {
       data-testid="dashboard-screen"
       sx={{ position: 'absolute', inset: 0, bgcolor: primary, overflow: 'hidden' }}
     >
+      {/* The top bar first: it comes before the calendar in reading order, and is drawn over it. */}
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+        <MainScreenAppbarWidget />
+      </Box>
       <Box sx={{ position: 'absolute', top: 84, left: 0, right: 0, height: '47%', zIndex: 0 }}>
         <AfterFrames frames={1}>
           <DashboardCalendarWidget themeProvider={themeProvider} monthly={monthly} primary={primary} />
         </AfterFrames>
-      </Box>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-        <MainScreenAppbarWidget />
       </Box>
       <DraggableSheet
         initialExtent={dashboardSheet.initial}

@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ElementType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * The outline of the main screen's top bar for a box of width `w` and height
@@ -18,6 +18,8 @@ interface LeftWaveClipProps {
   /** The divisor of the curve (1.4 on the main screen; other headers pass their own). */
   divisor?: number;
   sx?: SxProps<Theme>;
+  /** The element drawn (a div unless given, e.g. "header"). */
+  component?: ElementType;
   'data-testid'?: string;
 }
 
@@ -25,7 +27,13 @@ interface LeftWaveClipProps {
  * Clips its box with `leftWaveClipPath`, measured on the box's real size.
  * Other screen headers may reuse it with their own divisor.
  */
-export function LeftWaveClip({ children, divisor = 1.4, sx, 'data-testid': testId }: LeftWaveClipProps) {
+export function LeftWaveClip({
+  children,
+  divisor = 1.4,
+  sx,
+  component = 'div',
+  'data-testid': testId,
+}: LeftWaveClipProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
 
@@ -45,7 +53,12 @@ export function LeftWaveClip({ children, divisor = 1.4, sx, 'data-testid': testI
   const clip =
     size && size.w > 0 && size.h > 0 ? `path('${leftWaveClipPath(size.w, size.h, divisor)}')` : undefined;
   return (
-    <Box ref={ref} data-testid={testId} sx={[{ clipPath: clip }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      ref={ref}
+      component={component}
+      data-testid={testId}
+      sx={[{ clipPath: clip }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {children}
     </Box>
   );

@@ -1,6 +1,6 @@
 import { Box, Tab, Tabs, useTheme } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { useThemeFlags } from '../../../theme';
+import { narrowScreen, useThemeFlags } from '../../../theme';
 import { BottomNavigatioItemBtnWidget } from './bottom_navigatio_item_btn_widget';
 import { DashboardScreen } from './dashboard_screen';
 import { LocationTab } from './location_tab';
@@ -54,14 +54,19 @@ export function MainScreen({ locationAccess }: { locationAccess?: boolean | null
       data-testid="main-screen"
       sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: theme.palette.background.default }}
     >
-      <SwipePages
-        count={tabs.length}
-        initialIndex={1}
-        onPosition={onPosition}
-        controllerRef={tabController}
-        page={(i) => tabs[i]!.page()}
-      />
+      {/* The pages' own layers (the map's panes, the location panel) stay below the bar. */}
+      <Box sx={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
+        <SwipePages
+          count={tabs.length}
+          initialIndex={1}
+          onPosition={onPosition}
+          controllerRef={tabController}
+          page={(i) => tabs[i]!.page()}
+        />
+      </Box>
       <Box
+        component="nav"
+        aria-label="صفحه های اصلی"
         data-testid="main-bottom-bar"
         sx={{
           position: 'absolute',
@@ -82,9 +87,11 @@ export function MainScreen({ locationAccess }: { locationAccess?: boolean | null
         <Box
           sx={{
             pointerEvents: 'auto',
+            maxWidth: 'calc(100% - 8px)',
             bgcolor: flags.isLightBrightness ? '#fff' : '#000',
             borderRadius: '20px',
             px: 1,
+            [narrowScreen]: { px: 0.5 },
             py: 0.75,
             boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
           }}
@@ -102,7 +109,14 @@ export function MainScreen({ locationAccess }: { locationAccess?: boolean | null
                 value={i}
                 aria-label={tab.title}
                 disableRipple
-                sx={{ minWidth: 0, minHeight: 44, p: 0, mx: 0.5, textTransform: 'none' }}
+                sx={{
+                  minWidth: 0,
+                  minHeight: 44,
+                  p: 0,
+                  mx: 0.5,
+                  textTransform: 'none',
+                  [narrowScreen]: { mx: 0.25 },
+                }}
                 label={
                   <BottomNavigatioItemBtnWidget
                     currentIndex={currentIndex}

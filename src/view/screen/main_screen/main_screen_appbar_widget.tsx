@@ -1,4 +1,4 @@
-import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
+import { Box, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { PersonGetCurrentUserBloc } from '../../../blocs/person/person_get_current_user_bloc';
 import {
@@ -11,6 +11,7 @@ import type { PersonGetCurrentUser } from '../../../models/person/person_get_cur
 import { useNavigator } from '../../../navigation';
 import { AvatarPicture, useAvatarUrl } from '../page_parts';
 import { LeftWaveClip } from './left_wave_clip';
+import { MaskIcon } from './mask_icon';
 import { SettingsScreenArguments } from './settings_screen_arguments';
 
 /** The height of the main screen's top bar. */
@@ -50,6 +51,7 @@ export function MainScreenAppbarWidget() {
 
   return (
     <LeftWaveClip
+      component="header"
       data-testid="main-appbar"
       sx={{ position: 'relative', height: mainAppbarHeight, bgcolor: theme.palette.primary.main }}
     >
@@ -95,17 +97,23 @@ export function MainScreenAppbarWidget() {
             ) : null}
           </Box>
         </Box>
-        <ButtonBase
+        <IconButton
           aria-label="تنظیمات"
           onClick={() =>
             void navigator.pushNamed('/settingsScreen', {
               arguments: new SettingsScreenArguments(false, true),
             })
           }
-          sx={{ width: 40, height: 40, borderRadius: '50%', flex: 'none' }}
+          // 48 to tap, drawn where the 40 px button stood; the icon in the strip's text colour.
+          sx={{ flex: 'none', m: -0.5 }}
         >
-          <Box component="img" src="assets/icons/setting-icon.svg" alt="" sx={{ width: 24, height: 24 }} />
-        </ButtonBase>
+          <MaskIcon
+            src="assets/icons/setting-icon.svg"
+            color={theme.palette.text.primary}
+            size={24}
+            testId="main-settings-icon"
+          />
+        </IconButton>
       </Box>
     </LeftWaveClip>
   );

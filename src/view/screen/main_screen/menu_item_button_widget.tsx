@@ -9,12 +9,19 @@ import {
   PermissionListLoadingState,
 } from '../../../blocs/permission/permission_list_state';
 import { useNavigator } from '../../../navigation';
+import { narrowScreen } from '../../../theme';
 import { Shimmer } from '../../widget/placeholder_widget';
 import { ReloadErrorState } from '../../widget/reload_error_state';
 import { buildCardList, type CardContext, cardRoute } from './menu_tiles';
 import { PressableTile } from './pressable_tile';
 
-const grid = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 } as const;
+// Three columns; two on a narrow screen, where three would leave a title no room for its words.
+const grid = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 1fr)',
+  gap: 1.5,
+  [narrowScreen]: { gridTemplateColumns: 'repeat(2, 1fr)' },
+} as const;
 
 /** The menu grid: one card per report or inbox the access codes allow, in the grid's order. */
 export function MenuItemButtonWidget() {

@@ -30,7 +30,11 @@ export function PermissionRequirementsWidget() {
   const bloc = useBloc(PermissionRequirementsBloc);
   const state = useBlocState(bloc);
   return (
-    <Box data-testid="counters" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
+    // On a narrow screen the counters that do not fit move to a second line.
+    <Box
+      data-testid="counters"
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 1.5, py: 1 }}
+    >
       {items.map((item) => (
         <PermissionRequirementsItem
           key={item.title}
@@ -61,7 +65,9 @@ export function PermissionRequirementsItem({
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 80 }}
     >
       <Box component="img" src={iconPath} alt="" sx={{ width: 32, height: 32 }} />
-      <Typography sx={{ fontSize: 12, color: theme.palette.text.secondary }}>{title}</Typography>
+      <Typography sx={{ fontSize: 12, color: theme.palette.text.secondary, textAlign: 'center' }}>
+        {title}
+      </Typography>
       <Box
         data-testid="counter-value"
         sx={{ fontSize: 15, fontWeight: 700, minHeight: 22, display: 'flex', alignItems: 'center' }}

@@ -49,6 +49,8 @@ export function PressableTile({
         gap: 0.75,
         p: 1,
         borderRadius: '14px',
+        // The title's size follows the tile's width (see below).
+        containerType: 'inline-size',
         bgcolor: pressed ? pressedTileColor(flags) : theme.palette.background.paper,
         boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
         transition: 'background-color 120ms',
@@ -57,9 +59,12 @@ export function PressableTile({
       <Box component="img" src={iconPath} alt="" sx={{ width: 36, height: 36 }} />
       <Typography
         sx={{
-          fontSize: 12,
+          // Words break only between words (a break inside a word would split its letter joins); a
+          // tile too narrow for its longest word draws the title smaller.
+          fontSize: 'min(12px, 24cqi)',
           lineHeight: 1.5,
-          overflowWrap: 'anywhere',
+          overflowWrap: 'normal',
+          wordBreak: 'normal',
           textAlign: 'center',
           color: pressed ? '#fff' : theme.palette.text.primary,
         }}

@@ -111,9 +111,7 @@ export function CertificateMenuScreen() {
       <Box sx={{ height: 60, flex: 'none' }}>
         <AppBarContent title="مجوز ها" />
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto' }}>
-        {body}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto' }}>{body}</Box>
     </Box>
   );
 }

@@ -1,0 +1,166 @@
+/**
+ * Every screen and dialog that the accessibility check (a11y.e2e.ts) visits, in both themes.
+ *
+ * A new screen joins with one line:
+ *
+ *   page('leave list', '/leavePermitDate'),                         // a route pushed after sign-in
+ *   page('leave form', '/leavePermitAddScreen', { iconButtons: ['بازگشت'] }),
+ *   dialogFrom('leave form', '/leavePermitAddScreen', 'افزودن'),   // a dialog opened by a button
+ *   { name: 'odd one', open: async (p) => { ... }, iconButtons: [...] },   // anything else
+ *
+ * `open` gets a page with nothing loaded yet and the theme already in the saved record; it ends when the
+ * screen (or dialog) is there. `iconButtons` are accessible names of icon buttons on it whose tap area
+ * must be at least 48 × 48 CSS px.
+ */
+import type { Page } from '@playwright/test';
+import { expect, pushRoute, signIn, type UserRecord, withServerAddress } from './helpers';
+
+export interface A11yScreen {
+  readonly name: string;
+  readonly open: (page: Page, record: UserRecord) => Promise<void>;
+  readonly iconButtons?: readonly string[];
+}
+
+/** Waits until the splash has led to the main screen, signed in as the manager (every access code). */
+export async function mainScreen(page: Page, record: UserRecord): Promise<void> {
+  await signIn(page, 'manager', { record });
+  const main = page.locator('[data-route="/mainScreen"]');
+  try {
+    await main.waitFor({ timeout: 9_000 });
+  } catch {
+    await pushRoute(page, '/mainScreen', true);
+    await main.waitFor();
+  }
+}
+
+/** Pushes a route over the main screen and waits until it is the page shown. */
+export async function route(page: Page, record: UserRecord, name: string, args?: unknown): Promise<void> {
+  await mainScreen(page, record);
+  await pushRoute(page, name, args);
+  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+  await settleMotion(page);
+}
+
+/** The top dialog, once it is open. */
+export async function dialogShown(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog').or(page.getByRole('alertdialog')).last()).toBeVisible();
+  await settleMotion(page);
+}
+
+/** Waits until route and dialog transitions are over (every animation that ends has ended). */
+export async function settleMotion(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+/** A route pushed after sign-in. */
+export function page(name: string, routeName: string, more: Partial<A11yScreen> & { args?: unknown } = {}) {
+  return {
+    name,
+    open: (p: Page, record: UserRecord) => route(p, record, routeName, more.args),
+    iconButtons: more.iconButtons,
+  } satisfies A11yScreen;
+}
+
+/** A dialog that a button of a route opens. */
+export function dialogFrom(name: string, routeName: string, button: string, more: Partial<A11yScreen> = {}) {
+  return {
+    name,
+    open: async (p: Page, record: UserRecord) => {
+      await route(p, record, routeName);
+      await p.getByRole('button', { name: button, exact: true }).first().click();
+      await dialogShown(p);
+    },
+    iconButtons: more.iconButtons,
+  } satisfies A11yScreen;
+}
+
+type GallerySection = 'views' | 'fields' | 'pickers' | 'icons';
+
+/** A section of the gallery of shared views (test build only), optionally with a dialog opened from it. */
+export function gallery(name: string, section: GallerySection, opens?: (p: Page) => Promise<void>) {
+  return {
+    name,
+    open: async (p: Page, record: UserRecord) => {
+      await route(p, record, '/__gallery', { section });
+      if (opens) {
+        await opens(p);
+        await dialogShown(p);
+      }
+    },
+  } satisfies A11yScreen;
+}
+
+const tap = (name: string) => async (p: Page) => {
+  await p.getByRole('button', { name, exact: true }).first().click();
+};
+
+const field = (name: string) => async (p: Page) => {
+  await p.getByRole('textbox', { name, exact: true }).click();
+};
+
+/** A main-screen tab, reached through the bottom bar. */
+function mainTab(name: string, tab: string): A11yScreen {
+  return {
+    name,
+    open: async (p, record) => {
+      await mainScreen(p, record);
+      await p.getByRole('tab', { name: tab }).click();
+      await expect(p.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await settleMotion(p);
+    },
+    iconButtons: ['تنظیمات'],
+  };
+}
+
+export const a11yScreens: readonly A11yScreen[] = [
+  {
+    name: 'sign-in',
+    open: async (p, record) => {
+      await withServerAddress(p, { record });
+      await expect(p.locator('[data-route="/NewloginScren"]')).toBeVisible({ timeout: 10_000 });
+      await settleMotion(p);
+    },
+  },
+  {
+    name: 'server-address dialog',
+    open: async (p, record) => {
+      await withServerAddress(p, { record });
+      await p.getByText('تنظیمات اتصال به سرور').click({ timeout: 10_000 });
+      await dialogShown(p);
+    },
+  },
+  mainTab('menu', 'منو'),
+  mainTab('dashboard', 'داشبورد'),
+  mainTab('location tab', 'لوکیشن'),
+  page('settings', '/settingsScreen', { iconButtons: ['بازگشت'] }),
+  dialogFrom('log-off dialog', '/settingsScreen', 'خروج از حساب کاربری'),
+  page('password change', '/changePasswordScreen', { iconButtons: ['بازگشت'] }),
+  page('about', '/infoScreen', { iconButtons: ['بازگشت'] }),
+  page('location screen', '/locationScreen'),
+  page('connection test', '/testConncationScreen', { iconButtons: ['بازگشت'] }),
+  page('dashboard page', '/dashboardScreen'),
+  page('page not found', '/no-such-route'),
+  gallery('shared views', 'views'),
+  gallery('shared fields', 'fields'),
+  gallery('personnel pickers', 'pickers'),
+  gallery('success dialog', 'views', tap('پیام موفق')),
+  gallery('failure dialog', 'views', tap('پیام خطا')),
+  gallery('two-tab filter', 'views', tap('فیلتر دوگانه')),
+  gallery('year-month filter', 'views', tap('فیلتر سال و ماه')),
+  gallery('range filter', 'views', tap('فیلتر بازه')),
+  gallery('date filter', 'views', tap('فیلتر تاریخ')),
+  gallery('date picker', 'fields', field('تاریخ')),
+  gallery('time picker', 'fields', field('ساعت شروع')),
+  gallery('range picker', 'fields', field('بازه زمانی')),
+  gallery('range picker calendar', 'fields', async (p) => {
+    await field('بازه زمانی')(p);
+    await p.getByRole('button', { name: 'نمایش تقویم' }).click();
+  }),
+];
