@@ -106,6 +106,7 @@ export function getPrimaryColor(theme: ThemeFlags): string {
  *   fieldErrorColor(flags)     error texts under fields (on the page colour)
  *   placeholderColor(flags)    field placeholders (on the field fill)
  *   mutedTextColor(flags)      grey messages of the empty and reload views (on the page colour)
+ *   mutedGrey                  the same grey for both brightnesses, e.g. card footers
  *   focusRingColors(flags)     { outer, inner } of the keyboard focus ring
  */
 
@@ -134,9 +135,21 @@ export function placeholderColor(flags: ThemeFlags): string {
   return flags.isLightBrightness ? '#6B6B6B' : '#B8B8B8';
 }
 
+/** The grey of small secondary texts (card footers, empty-list and reload messages), per brightness. */
+export const mutedGrey = { light: '#6B6B6B', dark: '#AAAAAA' } as const;
+
+/**
+ * A text colour made readable: the light grey 0xFF8D8D8D, which reaches only 3.2:1 on the light card
+ * and 3.5:1 on the dark one, becomes `mutedGrey` of the brightness; any other colour stays.
+ */
+export function readableTextColor(color: string, flags: ThemeFlags): string {
+  if (color.toUpperCase() !== '#8D8D8D') return color;
+  return mutedTextColor(flags);
+}
+
 /** The grey of the empty-list and reload messages. */
 export function mutedTextColor(flags: ThemeFlags): string {
-  return flags.isLightBrightness ? '#6B6B6B' : '#AAAAAA';
+  return flags.isLightBrightness ? mutedGrey.light : mutedGrey.dark;
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   NewUiGradiantColor,
   NewUiSolidColors,
   placeholderColor,
+  readableTextColor,
   resultTextColors,
   type ThemeFlags,
   ThemeProvider,
@@ -163,6 +164,7 @@ describe('readable colours', () => {
       ['placeholder on the field', placeholderColor(flags), fill(flags)],
       ['grey message on the page', mutedTextColor(flags), page(flags)],
       ['grey message on a card', mutedTextColor(flags), card(flags)],
+      ['the grey 8D8D8D made readable, on a card', readableTextColor('#8D8D8D', flags), card(flags)],
     ];
     for (const [what, fg, bg] of pairs) {
       expect(contrastRatio(fg, bg), `${what}: ${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5);

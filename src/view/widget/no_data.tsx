@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { mutedTextColor } from '../../theme';
-import { useThemeFlags } from './widget_theme';
+import { mutedTextColor, useThemeFlags } from '../../theme';
 
 export const noRequestText =
   'هیچ درخواستی تا کنون ثبت نشده است \n برای ثبت درخواست روی دکمه افزودن ضربه بزنید';

@@ -96,6 +96,8 @@ export function PagedListBody<P extends Page<unknown>>({
       ref={_scrollController}
       onScroll={_listener}
       data-testid="paged-list-body"
+      // Reachable from the keyboard, which can then scroll it.
+      tabIndex={0}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', px: '2.5vw', py: '16px' }}
     >
       <BlocBuilder

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { useThemeFlags } from '../../theme';
+import { readableTextColor, useThemeFlags } from '../../theme';
 import './permit_data_card.css';
 import { cardColorDark } from './widget_theme';
 
@@ -71,13 +71,14 @@ export function PermitDataCard({
   testId: string;
 }) {
   const theme = useTheme();
-  const { isLightBrightness: light } = useThemeFlags();
+  const flags = useThemeFlags();
+  const light = flags.isLightBrightness;
   const iconColor = light ? look.iconColor?.light : look.iconColor?.dark;
   const colours = {
     '--permit-card-bg': light ? lightCardColor : cardColorDark,
     '--permit-card-text': theme.palette.text.primary,
     '--permit-card-primary': theme.palette.primary.main,
-    '--permit-card-footer': light ? look.footerColor.light : look.footerColor.dark,
+    '--permit-card-footer': readableTextColor(light ? look.footerColor.light : look.footerColor.dark, flags),
     '--permit-card-icon': iconColor ?? 'transparent',
   } as CSSProperties;
   return (
