@@ -128,8 +128,6 @@ export function MaterialLocationButton({
       disableElevation
       variant="contained"
       data-located={located}
-      // Dimmed and inert until the position is known; assistive technology hears so too.
-      aria-disabled={!located}
       sx={{
         borderRadius: '12px',
         minWidth: 0,
@@ -281,7 +279,8 @@ export function LocationScreen({ appBar, bottomInset = 0, geolocation }: Locatio
               mapController={controller}
               mode={inOutMode}
               color={primary}
-              dimmedColor={alpha(primary, 0.6)}
+              // 70 % rather than 60 %: the white title then reads at 5.5:1 on the light page (4.2:1 at 60 %).
+              dimmedColor={alpha(primary, 0.7)}
               title={title}
             />
           ))}

@@ -76,7 +76,8 @@ function Frame({ children, testId }: { children: ReactNode; testId: string }) {
     <Box
       data-testid={testId}
       sx={{
-        width: 'min(340px, calc(100vw - 48px))',
+        width: 340,
+        maxWidth: '100%',
         px: 2.5,
         pt: 1.5,
         pb: 2.5,

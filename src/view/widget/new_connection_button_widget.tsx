@@ -138,7 +138,7 @@ export function NewConnectionButtonWidget() {
   );
 
   return (
-    <Box sx={{ width: 'min(320px, calc(100vw - 80px))', p: 2 }} data-testid="connection-dialog">
+    <Box sx={{ width: 320, maxWidth: '100%', p: 2 }} data-testid="connection-dialog">
       <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
         <Tab label="IP" sx={{ textTransform: 'none' }} />
         <Tab label="Url" sx={{ textTransform: 'none' }} />
