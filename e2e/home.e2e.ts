@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { paySlipValue, workTimeFigures } from './fixture-server/routes/home.mjs';
+import { paySlipValue, workTimeFigures } from './fixture-server/routes/dashboard.mjs';
 import { type DemoUser, expect, fault, pushRoute, requestLog, shoot, signIn, test } from './helpers';
 import { DashboardPage, MainPage } from './pages';
 

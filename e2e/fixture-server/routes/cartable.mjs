@@ -1,7 +1,7 @@
 // The approval inbox: the paged request list, the statuses, status change and referral, the organisation
 // chart, the option lists of the registration form and the registration itself.
 import { pageOf } from '../paging.mjs';
-import { avatarPng } from './data.mjs';
+import { avatarPng } from './person.mjs';
 
 /** The kinds of inbox request by "requestType" index, with the name the server gives each. */
 export const requestTypeNames = [

@@ -4,7 +4,7 @@
 // other rows. Person 108 has no data in any report (a selection of only 108 gives an empty reply); person 107
 // comes with the optional keys left out; the photos are PNGs in Base64 (person 106's is not valid Base64).
 import { createData } from '../data.mjs';
-import { avatarPng } from './data.mjs';
+import { avatarPng } from './person.mjs';
 
 /** A fresh copy of the sample data, for tests that work out the rows a request gets. */
 export const sampleData = () => createData();

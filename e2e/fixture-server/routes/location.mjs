@@ -1,4 +1,4 @@
-// Password change and attendance registration at a position.
+// Attendance registration at a position.
 
 /** The shortest text that reads back as the same double, with ".0" on integral values. */
 function doubleText(value) {
@@ -29,28 +29,6 @@ function coordinate(query, key, limit) {
 
 export function register(app) {
   app.defineData('locationRegistrations', () => []);
-  app.defineData('passwordChanges', () => []);
-
-  app.post('person/changepassword', ({ body, user }) => {
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return { status: 400 };
-    const { oldPassword, newPassword, confirmPassword } = body;
-    if (![oldPassword, newPassword, confirmPassword].every((v) => typeof v === 'string')) {
-      return { status: 400 };
-    }
-    const account = app.data.users.find((u) => u.userId === user.userId) ?? user;
-    if (oldPassword !== account.password) {
-      return { json: { success: false, message: 'رمز عبور فعلی اشتباه است', id: null } };
-    }
-    if (newPassword !== confirmPassword) {
-      return { json: { success: false, message: 'رمز عبور جدید و تکرار آن یکسان نیستند', id: null } };
-    }
-    if (newPassword === '') {
-      return { json: { success: false, message: 'رمز عبور جدید نمی تواند خالی باشد', id: null } };
-    }
-    account.password = newPassword;
-    app.data.passwordChanges.push({ userId: account.userId });
-    return { json: { success: true, message: 'رمز عبور با موفقیت تغییر کرد', id: account.userId } };
-  });
 
   // The values travel in the query; the request has no body.
   app.post('traffics/RegisterWithLocation', ({ query, user }) => {
