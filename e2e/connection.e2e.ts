@@ -1,6 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { expect, pushRoute, screenshotDir, settle, signIn, test, writeUserRecord } from './helpers';
+import {
+  animationsDone,
+  expect,
+  pushRoute,
+  screenshotDir,
+  settle,
+  signIn,
+  test,
+  writeUserRecord,
+} from './helpers';
 
 const connected = "You're Connected to Internet";
 const offline = 'No Internet Connection';
@@ -49,7 +58,7 @@ test.describe('connection test page', () => {
       await page.screenshot({ path: path.join(screenshotDir, `connection-connected-${theme}.png`) });
       await context.setOffline(true);
       await expect(text).toHaveText(offline);
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await page.screenshot({ path: path.join(screenshotDir, `connection-offline-${theme}.png`) });
     }
     await context.setOffline(false);

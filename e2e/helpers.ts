@@ -300,11 +300,20 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
   await page.evaluate(([n, a]) => window.__pushRoute!(n as string, a), [name, args] as const);
 }
 
+/** Waits until no CSS animation or transition of the page is running (route fades, slide-ups, dialogs). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** Waits until fonts are in and route transitions are over. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => {});
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(450);
+  await animationsDone(page);
 }
 
 export interface ShootOptions {

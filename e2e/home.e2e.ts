@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { paySlipValue, workTimeFigures } from './fixture-server/routes/dashboard.mjs';
-import { type DemoUser, expect, fault, pushRoute, requestLog, shoot, signIn, test } from './helpers';
+import {
+  animationsDone,
+  type DemoUser,
+  expect,
+  fault,
+  pushRoute,
+  requestLog,
+  shoot,
+  signIn,
+  test,
+} from './helpers';
 import { DashboardPage, MainPage } from './pages';
 
 /** Today's Jalali month where the browser runs (the tests run it in Tehran time). */
@@ -474,7 +484,9 @@ test.describe('on a touch screen', () => {
 
   test('a finger swipes the pages and drags the sheet, then scrolls its list', async ({ page }) => {
     await openMain(page, 'employee');
-    await page.waitForTimeout(1200);
+    // The bottom bar has slid in and the pages rest.
+    await animationsDone(page);
+    await new MainPage(page).pagesAtRest();
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -498,7 +510,7 @@ test.describe('on a touch screen', () => {
     await stroke([100, 400], [364, 400]);
     await touch('touchEnd');
     await expect(bottomTab(page, 'داشبورد')).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(600);
+    await new MainPage(page).pagesAtRest();
 
     // Down on the sheet: it follows the finger and the calendar turns monthly.
     await stroke([200, 300], [200, 480], 15);

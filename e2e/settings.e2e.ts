@@ -12,6 +12,7 @@ import {
   test,
   writeUserRecord,
 } from './helpers';
+import { MainPage, SignInPage } from './pages';
 
 const position = { latitude: 35.7, longitude: 51.4 };
 const waitingTitle = 'برای ثبت تردد خود لطفا منتظر بمانید....';
@@ -35,7 +36,7 @@ async function expectClosesAfter3s(page: Page, dialog: Locator, shownAt: number)
 /** Opens a route once the app has started (the splash has led to its next screen). */
 async function open(page: Page, name: string) {
   // The splash replaces every route when it ends: push only after it.
-  await page.locator('[data-route="/mainScreen"]').waitFor({ timeout: 10_000 });
+  await new MainPage(page).shown();
   await pushRoute(page, name);
   await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
 }
@@ -101,16 +102,12 @@ test.describe('location with a granted permission', () => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
     await signIn(page);
-    const main = page.locator('[data-route="/mainScreen"]');
+    const main = new MainPage(page).root;
     await main.waitFor({ timeout: 10_000 });
     await settle(page);
     // The map code comes with the location page only.
     expect(scripts.filter((u) => u.includes('location_map'))).toEqual([]);
-    const tab = main.getByRole('tab', { name: 'لوکیشن' });
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
-    // The pages have come to rest.
-    await page.waitForTimeout(700);
+    await new MainPage(page).goToTab('لوکیشن');
     const screen = main.getByTestId('location-screen');
     await expect(screen.getByText(locatedTitle)).toBeVisible();
     await screen.getByRole('button', { name: 'ورود / خروج' }).click();
@@ -239,7 +236,7 @@ async function openSettings(page: Page, record = {}) {
 
 async function reachSettings(page: Page) {
   // The splash leads to the main screen; its top bar opens the settings.
-  const main = page.locator('[data-route="/mainScreen"]');
+  const main = new MainPage(page).root;
   await main.waitFor({ timeout: 10_000 });
   const entry = main.getByRole('button', { name: 'تنظیمات' });
   if (await entry.isVisible().catch(() => false)) await entry.click();
@@ -330,7 +327,7 @@ test.describe('settings', () => {
     expect(withdrawal!.headers.authorization).toBe(`Bearer ${record.token}`);
     expect(withdrawal!.body).toEqual({ token: 'fcm-token-e2e-settings' });
     expect(withdrawal!.status).toBe(200);
-    await expect(page.locator('[data-route="/NewloginScren"]')).toBeVisible({ timeout: 8000 });
+    await expect(new SignInPage(page).root).toBeVisible({ timeout: 8000 });
     const after = await page.evaluate(() => localStorage.getItem('CapacitorStorage.CurrentUser'));
     // Removed at log-off; a later save writes only what memory still holds, never the token.
     if (after !== null) expect(JSON.parse(after).token).toBeNull();
@@ -403,7 +400,7 @@ test.describe('fingerprint sign-in from the settings', () => {
     expect(record.fingerprint).toBe(true);
     const logins = (await requestLog('Auth/Login')).length;
     await page.reload();
-    await expect(page.locator('[data-route="/NewloginScren"]')).toBeVisible({ timeout: 10_000 });
+    await expect(new SignInPage(page).root).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('fingerprint-button')).toBeVisible();
     expect(await requestLog('Auth/Login')).toHaveLength(logins);
   });

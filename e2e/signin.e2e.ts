@@ -15,6 +15,7 @@ import {
   withServerAddress,
   writeUserRecord,
 } from './helpers';
+import { MainPage, SignInPage } from './pages';
 
 // Every opening of the app waits for the three-second splash.
 test.describe.configure({ timeout: 60_000 });
@@ -45,14 +46,14 @@ test.afterEach(() => {
   }
 });
 
-const login = (page: Page) => page.locator('[data-route="/NewloginScren"]');
-const userField = (page: Page) => page.getByLabel('نام کاربری');
-const passwordField = (page: Page) => page.getByLabel('رمز عبور', { exact: true });
-const signInButton = (page: Page) => page.getByRole('button', { name: /^(ورود|خطا!)$/ });
-const failedDialog = (page: Page) => page.getByTestId('failed-alert-dialog');
+const login = (page: Page) => new SignInPage(page).root;
+const userField = (page: Page) => new SignInPage(page).username;
+const passwordField = (page: Page) => new SignInPage(page).password;
+const signInButton = (page: Page) => new SignInPage(page).submitButton;
+const failedDialog = (page: Page) => new SignInPage(page).resultDialog('failed');
 
 async function waitForLogin(page: Page) {
-  await expect(login(page).getByText('اپلیکیشن حضور و غیاب')).toBeVisible({ timeout: 8000 });
+  await new SignInPage(page).shown(8000);
 }
 
 async function typeCredentials(page: Page, username: string, password: string) {
@@ -107,7 +108,7 @@ test('the server-address dialog stores the IP and port, confirms for a second an
   // The address reaches the store with the next save: a successful sign-in.
   await typeCredentials(page, 'employee', demoUsers.employee.password);
   await signInButton(page).click();
-  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  await expect(new MainPage(page).root).toBeVisible();
   const record = await readUserRecord(page);
   expect(record?.ipWithPort).toBe(`http://127.0.0.1:${apiPort}/api/`);
   expect(record?.ip).toBe('127.0.0.1');
@@ -135,7 +136,7 @@ test('a URL given after an IP and port is the address used', async ({ page }) =>
   await expect(page.getByText('IP,PORT با موقفیت ثبت شد.')).toBeHidden({ timeout: 3000 });
   await typeCredentials(page, 'employee', demoUsers.employee.password);
   await signInButton(page).click();
-  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  await expect(new MainPage(page).root).toBeVisible();
   const record = await readUserRecord(page);
   expect(record).toMatchObject({ ip: '127.0.0.1', port: '9', ipWithPort: null, url: `${serverAddress}` });
 });
@@ -173,7 +174,7 @@ test('an address typed with Persian digits is taken as ASCII digits; the credent
 
   await passwordField(page).fill(demoUsers.employee.password);
   await signInButton(page).click();
-  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  await expect(new MainPage(page).root).toBeVisible();
   expect(await readUserRecord(page)).toMatchObject({
     ip: '127.0.0.1',
     port: String(apiPort),
@@ -225,7 +226,7 @@ test('the right password opens the main screen and saves the token and the locat
   await waitForLogin(page);
   await typeCredentials(page, 'employee', demoUsers.employee.password);
   await signInButton(page).click();
-  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  await expect(new MainPage(page).root).toBeVisible();
   await expect(login(page)).toHaveCount(0, { timeout: 2000 });
   const record = await readUserRecord(page);
   expect(typeof record?.token).toBe('string');
@@ -244,7 +245,7 @@ test('a user without access code 255 is signed in with the location flag false',
   await fault('permission/getall', { json: [{ accessType: 170 }] });
   await typeCredentials(page, 'employee', demoUsers.employee.password);
   await signInButton(page).click();
-  await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible();
+  await expect(new MainPage(page).root).toBeVisible();
   expect((await readUserRecord(page))?.locationAccess).toBe(false);
 });
 
@@ -356,7 +357,7 @@ test.describe('bad input ends in the failure dialog with the fields kept', () =>
       await expect(passwordField(page)).toHaveValue(demoUsers.employee.password);
       const record = await readUserRecord(page);
       expect(record?.token).toBeNull();
-      await expect(page.locator('[data-route="/mainScreen"]')).toHaveCount(0);
+      await expect(new MainPage(page).root).toHaveCount(0);
     });
   }
 });
@@ -375,7 +376,7 @@ test.describe('fingerprint sign-in', () => {
     await page.waitForFunction(() => typeof window.__setMessagingToken === 'function');
     await page.evaluate(() => window.__setMessagingToken!('fcm-token-e2e-42'));
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    await expect(page.locator('[data-route="/mainScreen"]')).toBeVisible({ timeout: 10_000 });
+    await expect(new MainPage(page).root).toBeVisible({ timeout: 10_000 });
     // The device check reuses the saved sign-in: no server login.
     expect(await requestLog('Auth/Login')).toHaveLength(loginsBefore);
     await expect.poll(async () => (await requestLog('Auth/SetAndroidToken')).length).toBe(1);
@@ -398,7 +399,7 @@ test.describe('fingerprint sign-in', () => {
     await panel.click();
     await page.waitForTimeout(500);
     await expect(panel).toBeVisible();
-    await expect(page.locator('[data-route="/mainScreen"]')).toHaveCount(0);
+    await expect(new MainPage(page).root).toHaveCount(0);
     expect(await requestLog('Auth/SetAndroidToken')).toHaveLength(0);
     await page.getByRole('button', { name: 'ورود با نام کاربری و رمز عبور' }).click();
     await expect(userField(page)).toBeVisible();

@@ -26,10 +26,20 @@ export class MainPage extends Screen {
     const index = titles.indexOf(title);
     await this.tab(title).click();
     await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
+    await this.pagesAtRest(index);
+  }
+
+  /** Waits until the swiped pages rest with page `index` (the selected tab's when absent) in view. */
+  async pagesAtRest(index?: number): Promise<void> {
+    const selected =
+      index ??
+      (await this.root
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true')));
     await this.page.waitForFunction((i) => {
       const el = document.querySelector('[data-testid="main-pages"]');
       return !!el && Math.abs(Math.abs(el.scrollLeft) - i * el.clientWidth) < 1;
-    }, index);
+    }, selected);
   }
 
   /** Opens the settings from the top bar. */
