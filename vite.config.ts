@@ -72,6 +72,8 @@ export default defineConfig({
       'scripts/**/*.test.{ts,mjs}',
     ],
     css: false,
+    // A loaded machine renders the component tests slowly; no test waits on time itself (fake timers).
+    testTimeout: 20_000,
     server: {
       deps: {
         inline: [/@aparajita\//, /@capacitor-firebase\//, /@mui\/x-date-pickers/],

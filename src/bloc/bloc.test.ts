@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
 import { Bloc, type Concurrency, type Emitter, isSameState, neverSame } from './bloc';
 
 class Load {}
@@ -32,16 +33,6 @@ class ScriptedBloc extends Bloc<CounterEvent, TestState> {
   push(state: TestState): void {
     this.emit(state);
   }
-}
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function watch(bloc: Bloc<object, TestState>) {

@@ -1,17 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
 import { lazyPage } from './lazy_page';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('lazyPage', () => {
   it('shows the page colour until the code is there, then builds the page once with its argument', async () => {

@@ -5,6 +5,10 @@
  */
 
 import { PagedListBloc, pagedListFamily } from '../blocs/paged_list';
+import { deferred } from './deferred';
+
+export { deferred } from './deferred';
+
 import { defineRecord, int, text } from '../models/record';
 import { definePage, type PageFilter } from '../models/shared/paging';
 
@@ -22,16 +26,6 @@ export class ItemListInitialState extends family.Initial {}
 export class ItemListLoadingState extends family.Loading {}
 export class ItemListLoadedState extends family.Loaded {}
 export class ItemListErrorState extends family.Failed {}
-
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A generic list whose server is a script: each request waits for the test to answer it. */
 export class ItemListBloc extends PagedListBloc<PageItemVm> {

@@ -14,6 +14,7 @@ import { PaySlipVm } from '../../../models/dashboard/pay_slip_vm';
 import { PermissionRequirementsVm } from '../../../models/dashboard/permission_requirements_vm';
 import { WorkTimeVm } from '../../../models/dashboard/work_time_vm';
 import { parseJson } from '../../../models/record';
+import { deferred } from '../../../testing/deferred';
 import { Themed } from '../../../testing/widget_test_harness';
 import { PaySlipWidget } from './pay_slip_widget';
 import { PermissionRequirementsWidget } from './permission_requirements_widget';
@@ -24,17 +25,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 // The holders are given their own sources; the network layer stays out of these tests.
 vi.mock('../../../services/dashboard_service', () => ({ DashboardService: class {} }));
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const workTime = (text: string) => WorkTimeVm.fromMap(parseJson(text));
 
