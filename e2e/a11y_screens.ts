@@ -14,6 +14,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, signIn, type UserRecord, withServerAddress } from './helpers';
+import { DashboardPage } from './pages';
 
 export interface A11yScreen {
   readonly name: string;
@@ -163,6 +164,20 @@ export const a11yScreens: readonly A11yScreen[] = [
   page('leave cardex', '/leaveCardexScreen', { iconButtons: ['بازگشت'] }),
   page('remaining leave', '/leaveRemainingScreen', { iconButtons: ['بازگشت'] }),
   page('individual table', '/IndividualTableScreen', { iconButtons: ['بازگشت'] }),
+  page('inbox registration', '/cartableAddScreen', { iconButtons: ['بازگشت'] }),
+  page('referral chart', '/cartableChartScreen', { args: 6, iconButtons: ['بازگشت'] }),
+  {
+    name: 'request detail',
+    open: async (p, record) => {
+      await mainScreen(p, record);
+      const dashboard = await new DashboardPage(p).open();
+      await dashboard.scrollSheetToEnd();
+      await dashboard.inboxRows.nth(1).click();
+      await expect(p.locator('[data-route="/cartableDataDetailScreen"]')).toBeVisible();
+      await settleMotion(p);
+    },
+    iconButtons: ['بازگشت'],
+  },
   gallery('shared views', 'views'),
   gallery('shared fields', 'fields'),
   gallery('personnel pickers', 'pickers'),
