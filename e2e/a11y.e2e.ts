@@ -44,7 +44,7 @@ test.describe('accessibility', () => {
     for (const [theme, record] of themes) {
       test(`${screen.name}, ${theme}`, async ({ page }) => {
         await screen.open(page, record);
-        expect(await seriousViolations(page)).toEqual([]);
+        // Tap areas first: a result dialog closes itself 3 s after it opens.
         for (const name of screen.iconButtons ?? []) {
           const button = page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
           const box = await button.boundingBox();
@@ -52,6 +52,7 @@ test.describe('accessibility', () => {
           expect(box!.width, `${name} is ${minTap} px wide to tap`).toBeGreaterThanOrEqual(minTap - 0.5);
           expect(box!.height, `${name} is ${minTap} px high to tap`).toBeGreaterThanOrEqual(minTap - 0.5);
         }
+        expect(await seriousViolations(page)).toEqual([]);
       });
     }
   }

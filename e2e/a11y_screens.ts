@@ -85,8 +85,14 @@ export function dialogFrom(name: string, routeName: string, button: string, more
 type GallerySection = 'views' | 'fields' | 'pickers' | 'icons';
 
 /** A section of the gallery of shared views (test build only), optionally with a dialog opened from it. */
-export function gallery(name: string, section: GallerySection, opens?: (p: Page) => Promise<void>) {
+export function gallery(
+  name: string,
+  section: GallerySection,
+  opens?: (p: Page) => Promise<void>,
+  iconButtons?: readonly string[],
+) {
   return {
+    iconButtons,
     name,
     open: async (p: Page, record: UserRecord) => {
       await route(p, record, '/__gallery', { section });
@@ -107,7 +113,7 @@ const field = (name: string) => async (p: Page) => {
 };
 
 /** A main-screen tab, reached through the bottom bar. */
-function mainTab(name: string, tab: string): A11yScreen {
+function mainTab(name: string, tab: string, iconButtons: readonly string[] = []): A11yScreen {
   return {
     name,
     open: async (p, record) => {
@@ -116,7 +122,7 @@ function mainTab(name: string, tab: string): A11yScreen {
       await expect(p.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       await settleMotion(p);
     },
-    iconButtons: ['تنظیمات'],
+    iconButtons: ['تنظیمات', ...iconButtons],
   };
 }
 
@@ -128,6 +134,7 @@ export const a11yScreens: readonly A11yScreen[] = [
       await expect(p.locator('[data-route="/NewloginScren"]')).toBeVisible({ timeout: 10_000 });
       await settleMotion(p);
     },
+    iconButtons: ['نمایش رمز عبور'],
   },
   {
     name: 'server-address dialog',
@@ -138,11 +145,13 @@ export const a11yScreens: readonly A11yScreen[] = [
     },
   },
   mainTab('menu', 'منو'),
-  mainTab('dashboard', 'داشبورد'),
+  mainTab('dashboard', 'داشبورد', ['روز قبل', 'روز بعد']),
   mainTab('location tab', 'لوکیشن'),
-  page('settings', '/settingsScreen', { iconButtons: ['بازگشت'] }),
+  page('settings', '/settingsScreen', { iconButtons: ['بازگشت', 'رنگ اصلی'] }),
   dialogFrom('log-off dialog', '/settingsScreen', 'خروج از حساب کاربری'),
-  page('password change', '/changePasswordScreen', { iconButtons: ['بازگشت'] }),
+  page('password change', '/changePasswordScreen', {
+    iconButtons: ['بازگشت', 'نمایش رمز عبور فعلی', 'نمایش رمز عبور جدید'],
+  }),
   page('about', '/infoScreen', { iconButtons: ['بازگشت'] }),
   page('location screen', '/locationScreen'),
   page('connection test', '/testConncationScreen', { iconButtons: ['بازگشت'] }),
@@ -178,11 +187,11 @@ export const a11yScreens: readonly A11yScreen[] = [
     },
     iconButtons: ['بازگشت'],
   },
-  gallery('shared views', 'views'),
+  gallery('shared views', 'views', undefined, ['تلاش دوباره']),
   gallery('shared fields', 'fields'),
   gallery('personnel pickers', 'pickers'),
-  gallery('success dialog', 'views', tap('پیام موفق')),
-  gallery('failure dialog', 'views', tap('پیام خطا')),
+  gallery('success dialog', 'views', tap('پیام موفق'), ['بستن']),
+  gallery('failure dialog', 'views', tap('پیام خطا'), ['بستن']),
   gallery('two-tab filter', 'views', tap('فیلتر دوگانه')),
   gallery('year-month filter', 'views', tap('فیلتر سال و ماه')),
   gallery('range filter', 'views', tap('فیلتر بازه')),
