@@ -139,7 +139,8 @@ function TabPage({ report, index }: TabProps & { index: number }) {
   const tab = presentAbsentTabs[index]!;
   const isAll = index === 0;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    // Focusable, so that the page scrolls by keyboard too.
+    <Box tabIndex={0} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <Box
         sx={{
           maxWidth: 500,
@@ -200,7 +201,8 @@ function PresentAbsentTabs({ report }: { report: ReportScreen<{ date: string }, 
         sx={{
           flexShrink: 0,
           minHeight: 48,
-          '& .MuiTab-root': { minHeight: 48, fontSize: 13, color: 'text.secondary' },
+          // No minimum width: the four tabs share a narrow (or zoomed) screen.
+          '& .MuiTab-root': { minHeight: 48, minWidth: 0, px: 0.5, fontSize: 13, color: 'text.secondary' },
           '& .MuiTab-root.Mui-selected': { color: theme.isLightBrightness ? '#000000' : '#F4F4F4' },
           '& .MuiTabs-indicator': { backgroundColor: getPrimaryColor(theme) },
         }}

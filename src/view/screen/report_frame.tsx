@@ -521,7 +521,8 @@ function ReportRowsContent<P, S, R>({ report, card, select, empty, error }: Repo
 /** The result area of a report: `ReportRows` in a vertical scroll view that takes the remaining height. */
 export function ReportResultArea<P, S, R>(props: ReportResultProps<P, S, R>) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    // Focusable, so that the rows scroll by keyboard too.
+    <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ maxWidth: 500, mx: 'auto' }}>
         <ReportRows {...props} />
       </Box>
