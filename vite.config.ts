@@ -4,9 +4,32 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 
 /**
+ * The code that starts the app once the static splash is painted: the entry's modules load then (all at
+ * once, as the preload hints would have them), and at the latest after 100 ms (a page opened in the
+ * background paints no frame).
+ */
+function startAfterFirstPaint(entry: string, preloads: string[]): string {
+  return `let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  for (const href of ${JSON.stringify(preloads)}) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
+  import(${JSON.stringify(entry)});
+};
+requestAnimationFrame(() => setTimeout(start, 0));
+setTimeout(start, 100);`;
+}
+
+/**
  * index.html paints its splash with nothing to wait for: the first frame's picture goes inline (no
- * request before the first paint), and the stylesheet (fonts and page transitions, which the splash does
- * not use) no longer holds the first paint up.
+ * request before the first paint), the stylesheet (fonts and page transitions, which the splash does not
+ * use) no longer holds the first paint up, and the app's code loads after that paint.
  */
 function paintAtOnce(): Plugin {
   return {
@@ -24,6 +47,13 @@ function paintAtOnce(): Plugin {
             /src="\.?\/assets\/icons\/splash-frame\.svg"/,
             `src="data:image/svg+xml,${encodeURIComponent(svg)}"`,
           )
+          .replace(/<link rel="modulepreload" crossorigin href="[^"]+">\s*/g, '')
+          .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
+            const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map(
+              (m) => m[1],
+            );
+            return `<script type="module">${startAfterFirstPaint(src, preloads)}</script>`;
+          })
           .replace(
             /<link rel="stylesheet"([^>]*)>/g,
             '<link rel="stylesheet" media="print" onload="this.media=\'all\'"$1><noscript><link rel="stylesheet"$1></noscript>',

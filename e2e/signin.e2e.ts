@@ -372,10 +372,11 @@ test.describe('fingerprint sign-in', () => {
     secrets.add('fcm-token-e2e-42');
     const loginsBefore = (await requestLog('Auth/Login')).length;
     await page.goto('./');
-    // The e2e browser has no messaging service: this start's token is given during the splash.
+    // The e2e browser has no messaging service: this start's token is given during the splash, once
+    // start-up (which stores the token it fetched) is over.
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
     await page.waitForFunction(() => typeof window.__setMessagingToken === 'function');
     await page.evaluate(() => window.__setMessagingToken!('fcm-token-e2e-42'));
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(new MainPage(page).root).toBeVisible({ timeout: 10_000 });
     // The device check reuses the saved sign-in: no server login.
     expect(await requestLog('Auth/Login')).toHaveLength(loginsBefore);

@@ -122,12 +122,16 @@ export function jsFiles(dir) {
   return out;
 }
 
-/** The JavaScript an HTML file names: module scripts and module preloads, as files under `dir`. */
+/** The JavaScript an HTML file names (module scripts, module preloads, inline starters), as files under `dir`. */
 export function namedByHtml(dir, htmlName = 'index.html') {
   const html = readFileSync(path.join(dir, htmlName), 'utf8');
   const refs = new Set();
   for (const m of html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)) refs.add(m[1]);
   for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) refs.add(m[1]);
+  // An inline module that starts the app names its files as quoted addresses.
+  for (const [, code] of html.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)) {
+    for (const m of code.matchAll(/"(\.?\/?assets\/[^"]+\.js)"/g)) refs.add(m[1]);
+  }
   const base = path.dirname(path.join(dir, htmlName));
   return [...refs].map((r) => path.join(base, r.replace(/^\.?\//, '')));
 }
