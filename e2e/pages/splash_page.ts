@@ -12,15 +12,15 @@ export class SplashPage {
   readonly frame = () => this.page.getByTestId('splash-frame');
   readonly animation = () => this.page.getByTestId('splash-animation');
 
-  /** Opens the app with its scripts held back: only what index.html draws by itself. */
+  /** Opens the app with its scripts held back (until the next open): only what index.html draws itself. */
   async openWithoutScripts(): Promise<void> {
     await this.page.route('**/assets/*.js', (route) => route.abort());
     await this.page.goto('./');
-    await this.page.unroute('**/assets/*.js');
   }
 
   /** Opens the app with the animation file held back, so the splash keeps its first frame. */
   async openWithoutAnimation(): Promise<void> {
+    await this.page.unroute('**/assets/*.js');
     await this.page.route('**/main05.json', (route) => route.abort());
     await this.page.goto('./');
   }
