@@ -13,9 +13,10 @@ export default defineConfig({
   outputDir: `test-results/${appPort}`,
   fullyParallel: true,
   forbidOnly: ci,
-  workers: 4,
+  workers: ci ? 6 : 4,
   retries: ci ? 1 : 0,
-  timeout: 30_000,
+  // A slower CI machine gets room; a test that hangs still fails.
+  timeout: ci ? 60_000 : 30_000,
   expect: { timeout: 7_000 },
   reporter: ci ? [['list'], ['html', { open: 'never' }]] : [['list']],
   use: {

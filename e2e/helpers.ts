@@ -329,6 +329,8 @@ export interface ShootOptions {
  * The page is left in the light theme.
  */
 export async function shoot(page: Page, name: string, options: ShootOptions = {}): Promise<void> {
+  // Two reloads, each through the splash: the test gets the time they take on top of its own.
+  base.info().setTimeout(base.info().timeout + 30_000);
   mkdirSync(screenshotDir, { recursive: true });
   for (const [theme, light] of [
     ['dark', false],
