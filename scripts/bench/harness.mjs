@@ -64,6 +64,23 @@ function listFiles(p, out = []) {
 }
 
 /** A fingerprint of the inputs (names, sizes, times): it changes when a file is added, removed or edited. */
+/**
+ * A page script (for `page.addInitScript(replyProbe, pathPart)`): marks the moment each reply of a request
+ * whose address holds `pathPart` has arrived, in `window.__replyAt` (ms since navigation).
+ */
+export function replyProbe(pathPart) {
+  const original = window.fetch;
+  window.fetch = function (input, init) {
+    const reply = original.call(this, input, init);
+    if (String(input?.url ?? input).includes(pathPart)) {
+      reply.then(() => {
+        window.__replyAt = performance.now();
+      });
+    }
+    return reply;
+  };
+}
+
 export function inputStamp(inputs) {
   const files = inputs.flatMap((p) => listFiles(path.join(root, p)));
   return createHash('sha256').update(files.join('\n')).digest('hex');

@@ -6,7 +6,7 @@
 //   - a scripted sideways scroll of the 366-row table (two seconds, one step a frame): frames per second and
 //     the longest task while scrolling.
 import { attendanceResult } from '../../../e2e/fixture-server/routes/individual_report.mjs';
-import { pick } from '../harness.mjs';
+import { pick, replyProbe } from '../harness.mjs';
 
 export const title = 'Individual attendance table';
 export const order = 50;
@@ -27,20 +27,6 @@ function days(count) {
 }
 
 const replies = { 31: [attendanceResult(person, days(31))], 366: [attendanceResult(person, days(366))] };
-
-/** Marks in the page the moment each reply of the report has arrived (`window.__replyAt`). */
-function replyProbe() {
-  const original = window.fetch;
-  window.fetch = function (input, init) {
-    const reply = original.call(this, input, init);
-    if (String(input?.url ?? input).includes('individualReport/getall')) {
-      reply.then(() => {
-        window.__replyAt = performance.now();
-      });
-    }
-    return reply;
-  };
-}
 
 /** Waits until `count` rows are there and painted; resolves with the reply's arrival and the painted frame. */
 function tableOf(page, count) {
@@ -95,7 +81,7 @@ async function run(bench, record, cpu) {
       asked++;
       await route.fulfill({ json: asked === 1 ? replies[31] : replies[366] });
     });
-    await page.addInitScript(replyProbe);
+    await page.addInitScript(replyProbe, 'individualReport/getall');
     await page.goto(bench.appUrl);
     await page.getByRole('tab', { name: 'منو' }).click({ timeout: 20_000 });
     await page.getByText('گزارش فردی', { exact: true }).first().click();

@@ -8,7 +8,7 @@
 //   - the cards rendered by that append, counted at React's commits (through the developer-tools hook the
 //     production build calls): only the 10 new cards may render, the 490 shown must not;
 //   - the JavaScript heap after 50 pages (after a collection), beside the heap after page 1.
-import { pick } from '../harness.mjs';
+import { pick, replyProbe } from '../harness.mjs';
 
 export const title = 'Paged list (leave, 500 entries)';
 export const order = 40;
@@ -113,20 +113,6 @@ async function heapBytes(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Marks in the page the moment each reply of "leave/GetAll" has arrived (`window.__replyAt`). */
-function replyProbe() {
-  const original = window.fetch;
-  window.fetch = function (input, init) {
-    const reply = original.call(this, input, init);
-    if (String(input?.url ?? input).includes('leave/GetAll')) {
-      reply.then(() => {
-        window.__replyAt = performance.now();
-      });
-    }
-    return reply;
-  };
-}
-
 /**
  * Scrolls the list to its very end and waits until `count` cards are there and painted. Resolves with the
  * reply's arrival and the painted frame (ms since navigation): between them the main thread does the
@@ -168,7 +154,7 @@ async function run(bench, record, { cpu, countRenders }) {
       const { pageNumber } = route.request().postDataJSON();
       await route.fulfill({ json: pageReply(pageNumber) });
     });
-    await page.addInitScript(replyProbe);
+    await page.addInitScript(replyProbe, 'leave/GetAll');
     if (countRenders) await page.addInitScript(renderCounter, 'leave-card');
     await page.goto(bench.appUrl);
     // The splash leads to the main screen; the menu's requests box opens the list.
