@@ -14,7 +14,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, signIn, type UserRecord, withServerAddress } from './helpers';
-import { DashboardPage } from './pages';
+import { DashboardPage, MainPage } from './pages';
 
 export interface A11yScreen {
   readonly name: string;
@@ -118,8 +118,10 @@ function mainTab(name: string, tab: string, iconButtons: readonly string[] = [])
     name,
     open: async (p, record) => {
       await mainScreen(p, record);
-      await p.getByRole('tab', { name: tab }).click();
-      await expect(p.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      // The tab turns selected half-way through the pages' smooth scroll: wait until the page rests
+      // and the page it left has gone, so only this page's top bar is measured.
+      await new MainPage(p).goToTab(tab);
+      await expect(p.getByRole('button', { name: 'تنظیمات', exact: true })).toHaveCount(1);
       await settleMotion(p);
     },
     iconButtons: ['تنظیمات', ...iconButtons],
