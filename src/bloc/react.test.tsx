@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { StrictMode, Suspense, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import {
@@ -94,6 +94,22 @@ function Listening({
   when?: (prev: St, cur: St) => boolean;
 }) {
   useBlocListener(bloc, (s) => listener(label(s)), when);
+  return null;
+}
+
+/** Suspends its tree until the function `suspendUntilResumed` gave is called. */
+let suspension: { ready: boolean; pending: Promise<void> } = { ready: true, pending: Promise.resolve() };
+function suspendUntilResumed(): () => void {
+  let resolve!: () => void;
+  const s = { ready: false, pending: new Promise<void>((r) => (resolve = r)) };
+  suspension = s;
+  return () => {
+    s.ready = true;
+    resolve();
+  };
+}
+function Suspends(): null {
+  if (!suspension.ready) throw suspension.pending;
   return null;
 }
 
@@ -245,6 +261,53 @@ describe('listeners', () => {
         <Listening bloc={bloc} listener={listener} />
         <ChangesEarly bloc={bloc} />
       </>,
+    );
+    expect(listener.mock.calls).toEqual([['value 9']]);
+  });
+
+  it('hear the changes made while their first mount was thrown away and done again, and a later mount does not', async () => {
+    // A sibling suspends the first mount; meanwhile the holder's first reply arrives.
+    const resume = suspendUntilResumed();
+    const bloc = new CounterBloc();
+    const [a, b, later] = [vi.fn(), vi.fn(), vi.fn()];
+    const { rerender } = render(
+      <Suspense fallback={null}>
+        <Listening bloc={bloc} listener={a} />
+        <Listening bloc={bloc} listener={b} />
+        <Suspends />
+      </Suspense>,
+    );
+    await act(async () => {
+      await bloc.add(new Step(3));
+    });
+    expect(a).not.toHaveBeenCalled();
+    await act(async () => resume());
+    expect(a.mock.calls).toEqual([['value 3']]);
+    expect(b.mock.calls).toEqual([['value 3']]);
+    rerender(
+      <Suspense fallback={null}>
+        <Listening bloc={bloc} listener={a} />
+        <Listening bloc={bloc} listener={b} />
+        <Suspends />
+        <Listening bloc={bloc} listener={later} />
+      </Suspense>,
+    );
+    await act(async () => {});
+    expect(later).not.toHaveBeenCalled();
+    await act(async () => {
+      await bloc.add(new Step(4));
+    });
+    expect([a, b, later].map((f) => f.mock.calls.length)).toEqual([2, 2, 1]);
+  });
+
+  it('hear a change once under StrictMode, whose effects run twice', () => {
+    const bloc = new CounterBloc();
+    const listener = vi.fn();
+    render(
+      <StrictMode>
+        <Listening bloc={bloc} listener={listener} />
+        <ChangesEarly bloc={bloc} />
+      </StrictMode>,
     );
     expect(listener.mock.calls).toEqual([['value 9']]);
   });

@@ -184,6 +184,16 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 }
 
 /**
+ * Per holder that no listening view has mounted on yet, the state it had when
+ * the first one rendered with it. React may throw a first render away and do
+ * it again later (a mount interrupted by a more urgent update, or suspended):
+ * the view that then mounts still hears the changes made in between, such as
+ * the reply to the first event of a holder that render made.
+ */
+const beforeFirstListener = new WeakMap<object, unknown>();
+const listened = new WeakSet<object>();
+
+/**
  * Calls `listener` for each new state of the holder, but not for the state it
  * has when the view mounts. `listenWhen(previous, current)` may filter.
  */
@@ -196,16 +206,32 @@ export function useBlocListener<S>(
   const whenRef = useRef(listenWhen);
   listenerRef.current = listener;
   whenRef.current = listenWhen;
-  // The state the view mounted with: a change made before the effect below subscribes still counts.
-  const mounted = useRef<{ bloc: Bloc<object, S>; state: S } | null>(null);
-  if (mounted.current?.bloc !== bloc) mounted.current = { bloc, state: bloc.state };
+  if (!listened.has(bloc) && !beforeFirstListener.has(bloc)) beforeFirstListener.set(bloc, bloc.state);
+  // The last state this view has heard of (at first, the one it rendered with): a change made before
+  // the effect below subscribes still counts, and an effect run again (StrictMode) hears nothing twice.
+  const heard = useRef<{ bloc: Bloc<object, S>; state: S; delivered: boolean } | null>(null);
+  if (heard.current?.bloc !== bloc) heard.current = { bloc, state: bloc.state, delivered: false };
   useEffect(() => {
-    let previous = mounted.current?.bloc === bloc ? mounted.current.state : bloc.state;
+    const own = heard.current?.bloc === bloc ? heard.current : null;
+    let previous: S;
+    if (own?.delivered) previous = own.state;
+    else if (beforeFirstListener.has(bloc)) {
+      previous = beforeFirstListener.get(bloc) as S;
+      // Every view of this commit starts from there; later mounts start from their own render.
+      queueMicrotask(() => {
+        beforeFirstListener.delete(bloc);
+        listened.add(bloc);
+      });
+    } else previous = own ? own.state : bloc.state;
     const onChange = () => {
       const current = bloc.state;
       if (current === previous) return;
       const prev = previous;
       previous = current;
+      if (own) {
+        own.state = current;
+        own.delivered = true;
+      }
       if (whenRef.current && !whenRef.current(prev, current)) return;
       listenerRef.current(current);
     };
