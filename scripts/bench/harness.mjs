@@ -63,7 +63,6 @@ function listFiles(p, out = []) {
   return out;
 }
 
-/** A fingerprint of the inputs (names, sizes, times): it changes when a file is added, removed or edited. */
 /**
  * A page script (for `page.addInitScript(replyProbe, pathPart)`): marks the moment each reply of a request
  * whose address holds `pathPart` has arrived, in `window.__replyAt` (ms since navigation).
@@ -81,6 +80,19 @@ export function replyProbe(pathPart) {
   };
 }
 
+/**
+ * Opens the main screen's menu page from its bottom bar and waits until the pages rest on it: a tap made
+ * during their smooth scroll would first scroll its target into view and cut the scroll short.
+ */
+export async function openMenuPage(page) {
+  await page.getByRole('tab', { name: 'منو' }).click({ timeout: 20_000 });
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="main-pages"]');
+    return !!el && Math.abs(el.scrollLeft) < 1;
+  });
+}
+
+/** A fingerprint of the inputs (names, sizes, times): it changes when a file is added, removed or edited. */
 export function inputStamp(inputs) {
   const files = inputs.flatMap((p) => listFiles(path.join(root, p)));
   return createHash('sha256').update(files.join('\n')).digest('hex');

@@ -6,7 +6,7 @@
 //   - a scripted sideways scroll of the 366-row table (two seconds, one step a frame): frames per second and
 //     the longest task while scrolling.
 import { attendanceResult } from '../../../e2e/fixture-server/routes/individual_report.mjs';
-import { pick, replyProbe } from '../harness.mjs';
+import { openMenuPage, pick, replyProbe } from '../harness.mjs';
 
 export const title = 'Individual attendance table';
 export const order = 50;
@@ -83,7 +83,7 @@ async function run(bench, record, cpu) {
     });
     await page.addInitScript(replyProbe, 'individualReport/getall');
     await page.goto(bench.appUrl);
-    await page.getByRole('tab', { name: 'منو' }).click({ timeout: 20_000 });
+    await openMenuPage(page);
     await page.getByText('گزارش فردی', { exact: true }).first().click();
     const pickPerson = async (name) => {
       await page.getByTestId('single-personnel-dropdown').getByRole('combobox').click();

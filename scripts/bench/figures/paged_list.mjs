@@ -8,7 +8,7 @@
 //   - the cards rendered by that append, counted at React's commits (through the developer-tools hook the
 //     production build calls): only the 10 new cards may render, the 490 shown must not;
 //   - the JavaScript heap after 50 pages (after a collection), beside the heap after page 1.
-import { pick, replyProbe } from '../harness.mjs';
+import { openMenuPage, pick, replyProbe } from '../harness.mjs';
 
 export const title = 'Paged list (leave, 500 entries)';
 export const order = 40;
@@ -158,7 +158,7 @@ async function run(bench, record, { cpu, countRenders }) {
     if (countRenders) await page.addInitScript(renderCounter, 'leave-card');
     await page.goto(bench.appUrl);
     // The splash leads to the main screen; the menu's requests box opens the list.
-    await page.getByRole('tab', { name: 'منو' }).click({ timeout: 20_000 });
+    await openMenuPage(page);
     await page
       .getByTestId('certificate-button')
       .filter({ hasText: /^مرخصی$/ })
