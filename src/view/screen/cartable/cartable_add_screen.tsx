@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useRef, useState } from 'react';
-import { type Bloc, useBloc, useBlocState } from '../../../bloc';
+import { useBloc, useBlocState } from '../../../bloc';
 import {
   CartableGetInOutModeBloc,
   CartableGetInOutModeErrorState,
@@ -45,7 +45,7 @@ import type {
 } from '../../../models/cartable/cartable_options';
 import type { LeaveGetType } from '../../../models/leave/leave_get_type';
 import { FormKey, TextEditingController } from '../../widget/form_controller';
-import { DropdownFormField, FormTextField, OptionsDropdownField } from '../../widget/form_fields';
+import { FormTextField } from '../../widget/form_fields';
 import { DotWaiting } from '../../widget/my_wating';
 import {
   DateRangeRow,
@@ -54,12 +54,14 @@ import {
   timeRowTexts,
 } from '../../widget/request_form/date_time_rows';
 import { FormLabel } from '../../widget/request_form/form_label';
-import { RequestFormScreen } from '../../widget/request_form/request_form_screen';
 import {
-  PersonnelChoice,
-  RequestPersonnelField,
-  useSubmitGate,
-} from '../../widget/request_form/request_personnel_field';
+  HourlyDailyField,
+  kindFieldTexts,
+  kindOptions,
+  LabelledOptionsField,
+} from '../../widget/request_form/request_choice_fields';
+import { RequestFormScreen } from '../../widget/request_form/request_form_screen';
+import { PersonnelChoice, RequestPersonnelField } from '../../widget/request_form/request_personnel_field';
 import { RequestSubmitButton } from '../../widget/request_form/request_submit_button';
 import { useResultDialogListener } from '../../widget/result_dialog_listener';
 import {
@@ -72,8 +74,6 @@ export const addTexts = {
   title: 'ثبت درخواست',
   kind: 'نوع درخواست',
   kindEmpty: 'لطفا نوع درخواست را انتخاب کنید',
-  hourlyOrDaily: 'ساعتی یا روزانه',
-  hourlyOrDailyEmpty: 'لطفا روزانه یا ساعتی را انتخاب کنید',
   leaveKind: 'نوع مرخصی',
   leaveDate: 'تاریخ مرخصی',
   dailyLeaveType: 'نوع مرخصی روزانه',
@@ -95,8 +95,6 @@ export const addTexts = {
   newDate: 'تاریخ جدید',
   newTime: 'ساعت جدید',
 } as const;
-
-const hourlyOrDailyOptions: readonly string[] = [hourlyText, dailyText];
 
 const dotWaiting = <DotWaiting />;
 
@@ -133,66 +131,8 @@ const noChoices: Choices = {
   workGroup: null,
 };
 
-// biome-ignore lint/suspicious/noExplicitAny: holders of any event and state type
-type AnyBloc = Bloc<any, any>;
-// biome-ignore lint/suspicious/noExplicitAny: constructor types of any shape
-type Ctor<T> = abstract new (...args: any[]) => T;
-
-/**
- * A label over a dropdown fed by a holder of the route: the three dots while
- * it loads, the reload view with its retry after a failure, the dropdown once
- * loaded. The form cannot be sent before the list has loaded.
- */
-function ListDropdown<B extends AnyBloc, L, T>({
-  label,
-  bloc: blocClass,
-  states,
-  options,
-  retry,
-  reloadIsSmall,
-  value,
-  onChange,
-  optionLabel,
-  hint,
-  empty,
-  name,
-}: {
-  label: string;
-  bloc: Ctor<B>;
-  states: { loading: Ctor<unknown>; loaded: Ctor<L>; failed: Ctor<{ message: string }> };
-  options: (state: L) => readonly T[];
-  retry: (bloc: B) => void;
-  reloadIsSmall: boolean;
-  value: T | null;
-  onChange: (value: T) => void;
-  optionLabel: (option: T) => ReactNode;
-  hint: string;
-  empty: string;
-  name: string;
-}) {
-  const bloc = useBloc(blocClass);
-  useSubmitGate(useBlocState(bloc) instanceof states.loaded);
-  return (
-    <Box data-testid={`${name}-area`}>
-      <FormLabel text={label} />
-      <OptionsDropdownField
-        bloc={bloc}
-        states={states}
-        options={options}
-        retry={retry}
-        reloadIsSmall={reloadIsSmall}
-        waiting={dotWaiting}
-        value={value}
-        onChange={onChange}
-        optionLabel={optionLabel}
-        hint={hint}
-        validator={(v) => (v ? undefined : empty)}
-        menuMaxHeight={250}
-        name={name}
-      />
-    </Box>
-  );
-}
+/** The look of the form's lists: the three dots while one loads, menus at most 250 high. */
+const listLook = { waiting: dotWaiting, menuMaxHeight: 250 } as const;
 
 const title = (o: { title: string }) => o.title;
 
@@ -236,20 +176,6 @@ function Range({ f }: { f: TextFields }) {
   );
 }
 
-function HourlyOrDaily({ value, onChange }: { value: string | null; onChange: (v: string) => void }) {
-  return (
-    <DropdownFormField
-      options={hourlyOrDailyOptions}
-      value={value}
-      onChange={onChange}
-      optionLabel={(k) => k}
-      hint={addTexts.hourlyOrDaily}
-      validator={(k) => (k ? undefined : addTexts.hourlyOrDailyEmpty)}
-      name="hourlyOrDaily"
-    />
-  );
-}
-
 /** The tolerance's check: a whole number (Persian and Arabic-Indic digits too); empty counts as 0. */
 export function toleranceMessage(text: string): string | undefined {
   return toleranceOf(text) === undefined ? addTexts.toleranceNotWhole : undefined;
@@ -266,7 +192,8 @@ function setTypeForm(
     case 0:
       return (
         <>
-          <ListDropdown
+          <LabelledOptionsField
+            {...listLook}
             label={addTexts.leaveKind}
             bloc={LeaveGetTypeBloc}
             states={{
@@ -274,14 +201,14 @@ function setTypeForm(
               loaded: LeaveGetTypeLoadedState,
               failed: LeaveGetTypeErrorState,
             }}
-            options={() => hourlyOrDailyOptions}
+            options={() => kindOptions}
             retry={(b) => void b.add(new LeaveGetTypeLoadingEvent())}
             reloadIsSmall
             value={choices.leaveDaily}
             onChange={(leaveDaily) => choose({ leaveDaily })}
             optionLabel={(k) => k}
-            hint={addTexts.hourlyOrDaily}
-            empty={addTexts.hourlyOrDailyEmpty}
+            hint={kindFieldTexts.hint}
+            empty={kindFieldTexts.empty}
             name="leaveHourlyOrDaily"
           />
           {choices.leaveDaily === hourlyText && (
@@ -304,7 +231,8 @@ function setTypeForm(
           )}
           {choices.leaveDaily === dailyText && (
             <>
-              <ListDropdown
+              <LabelledOptionsField
+                {...listLook}
                 label={addTexts.dailyLeaveType}
                 bloc={LeaveGetTypeBloc}
                 states={{
@@ -330,12 +258,11 @@ function setTypeForm(
     case 1:
       return (
         <>
-          <Labelled label={addTexts.hourlyOrDaily}>
-            <HourlyOrDaily
-              value={choices.missionDaily}
-              onChange={(missionDaily) => choose({ missionDaily })}
-            />
-          </Labelled>
+          <HourlyDailyField
+            value={choices.missionDaily}
+            onChange={(missionDaily) => choose({ missionDaily })}
+            name="hourlyOrDaily"
+          />
           {choices.missionDaily === hourlyText && (
             <>
               <DateField label={addTexts.missionDate} controller={f.date} />
@@ -357,7 +284,8 @@ function setTypeForm(
         <>
           <DateField label={addTexts.trafficDate} controller={f.date} />
           <TimeField label={addTexts.trafficTime} controller={f.firstTime} />
-          <ListDropdown
+          <LabelledOptionsField
+            {...listLook}
             label={addTexts.inOutMode}
             bloc={CartableGetInOutModeBloc}
             states={{
@@ -381,7 +309,8 @@ function setTypeForm(
       return (
         <>
           <Range f={f} />
-          <ListDropdown
+          <LabelledOptionsField
+            {...listLook}
             label={addTexts.workShift}
             bloc={CartableGetWorkShiftsBloc}
             states={{
@@ -405,7 +334,8 @@ function setTypeForm(
       return (
         <>
           <Range f={f} />
-          <ListDropdown
+          <LabelledOptionsField
+            {...listLook}
             label={addTexts.workGroup}
             bloc={CartableGetWorkGroupsBloc}
             states={{
@@ -506,7 +436,8 @@ export function CartableAddScreen() {
     <RequestFormScreen title={addTexts.title} testId="cartable-add-screen" formKey={formKey}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <RequestPersonnelField choice={person} single waiting={dotWaiting} />
-        <ListDropdown
+        <LabelledOptionsField
+          {...listLook}
           label={addTexts.kind}
           bloc={CartableGetTypeBloc}
           states={{

@@ -1,8 +1,9 @@
 import { CartableRegisterVm } from '../../../models/cartable/cartable_register_vm';
 import { wholeNumber } from '../../widget/ascii_digits';
+import { kindFieldTexts } from '../../widget/request_form/request_choice_fields';
 
-export const hourlyText = 'ساعتی';
-export const dailyText = 'روزانه';
+export const hourlyText = kindFieldTexts.hourly;
+export const dailyText = kindFieldTexts.daily;
 
 /** What the registration form shows when it is submitted, for the chosen kind number. */
 export interface CartableFormValues {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Bloc } from '../../../bloc';
 import { useBloc, useBlocState } from '../../../bloc';
-import { DropdownFormField, OptionsDropdownField } from '../form_fields';
+import { DropdownFormField, OptionsDropdownField, type OptionsDropdownFieldProps } from '../form_fields';
 import { FormLabel } from './form_label';
 import { useSubmitGate } from './request_personnel_field';
 
@@ -32,56 +32,72 @@ type AnyBloc = Bloc<any, any>;
 // biome-ignore lint/suspicious/noExplicitAny: constructor types of any shape
 type Ctor<T> = abstract new (...args: any[]) => T;
 
+export type LabelledOptionsFieldProps<B extends AnyBloc, L, T> = Omit<
+  OptionsDropdownFieldProps<B, L, T>,
+  'bloc' | 'validator' | 'name' | 'formKey'
+> & {
+  /** The title over the field. */
+  label: string;
+  /** The route's option holder class. */
+  bloc: Ctor<B>;
+  /** The message while nothing is chosen. */
+  empty: string;
+  /** The dropdown's form name; the area is `<name>-area` to tests. */
+  name: string;
+};
+
 /**
- * "نوع مجوز" and the type area of a request form, built from the route's
- * type holder (spinner, dropdown reload view with its retry, or the dropdown
- * of the loaded types by title). The form cannot be submitted before the
- * types have loaded.
+ * A label over a dropdown fed by a holder of the route: `waiting` while it
+ * loads, the reload view with its retry after a failure, the dropdown once
+ * loaded; nothing chosen fails with `empty`. The form cannot be submitted
+ * before the list has loaded.
  */
-export function RequestTypeField<B extends AnyBloc, L, T extends { title: string }>({
+export function LabelledOptionsField<B extends AnyBloc, L, T>({
+  label,
   bloc: blocClass,
   states,
-  types,
-  retry,
-  reloadIsSmall,
-  value,
-  onChange,
-  menuMaxHeight,
-  size,
-}: {
-  bloc: Ctor<B>;
-  states: { loading: Ctor<unknown>; loaded: Ctor<L>; failed: Ctor<{ message: string }> };
-  types: (state: L) => readonly T[];
-  retry: (bloc: B) => void;
-  /** The reload view's flag. */
-  reloadIsSmall: boolean;
-  value: T | null;
-  onChange: (type: T) => void;
-  menuMaxHeight?: number;
-  size?: 'small' | 'medium';
-}) {
+  empty,
+  name,
+  ...field
+}: LabelledOptionsFieldProps<B, L, T>) {
   const bloc = useBloc(blocClass);
-  const state = useBlocState(bloc);
-  useSubmitGate(state instanceof states.loaded);
+  useSubmitGate(useBlocState(bloc) instanceof states.loaded);
   return (
-    <Box data-testid="type-area">
-      <FormLabel text={typeFieldTexts.label} />
+    <Box data-testid={`${name}-area`}>
+      <FormLabel text={label} />
       <OptionsDropdownField
+        {...field}
         bloc={bloc}
         states={states}
-        options={types}
-        retry={retry}
-        reloadIsSmall={reloadIsSmall}
-        value={value}
-        onChange={onChange}
-        optionLabel={(t) => t.title}
-        hint={typeFieldTexts.hint}
-        validator={(t) => (t ? undefined : typeFieldTexts.empty)}
-        menuMaxHeight={menuMaxHeight}
-        size={size}
-        name="type"
+        validator={(v) => (v ? undefined : empty)}
+        name={name}
       />
     </Box>
+  );
+}
+
+const byTitle = (t: { title: string }) => t.title;
+
+/** "نوع مجوز" of a request form: the route's types by title. */
+export function RequestTypeField<B extends AnyBloc, L, T extends { title: string }>({
+  types,
+  ...field
+}: Omit<
+  LabelledOptionsFieldProps<B, L, T>,
+  'label' | 'hint' | 'empty' | 'name' | 'optionLabel' | 'options'
+> & {
+  types: (state: L) => readonly T[];
+}) {
+  return (
+    <LabelledOptionsField
+      {...field}
+      label={typeFieldTexts.label}
+      hint={typeFieldTexts.hint}
+      empty={typeFieldTexts.empty}
+      name="type"
+      options={types}
+      optionLabel={byTitle}
+    />
   );
 }
 
@@ -89,12 +105,15 @@ export function RequestTypeField<B extends AnyBloc, L, T extends { title: string
 export function HourlyDailyField({
   value,
   onChange,
+  name = 'kind',
 }: {
   value: string | null;
   onChange: (kind: string) => void;
+  /** The dropdown's form name; the area is `<name>-area` to tests. */
+  name?: string;
 }) {
   return (
-    <Box data-testid="kind-area">
+    <Box data-testid={`${name}-area`}>
       <FormLabel text={kindFieldTexts.label} />
       <DropdownFormField
         options={kindOptions}
@@ -103,7 +122,7 @@ export function HourlyDailyField({
         optionLabel={(k) => k}
         hint={kindFieldTexts.hint}
         validator={(k) => (k ? undefined : kindFieldTexts.empty)}
-        name="kind"
+        name={name}
       />
     </Box>
   );
