@@ -1,35 +1,18 @@
 import { Bloc } from '../../bloc';
-import type { ResultObject } from '../../models/shared/result_object';
 import { makeService } from '../../repositories/base_repository';
 import { CartableService } from '../../services/cartable_service';
 import { loadInto } from '../load_states';
+import { type CartableChangeRefEvent, CartableChangeRefLoadingEvent } from './cartable_change_ref_event';
+import {
+  CartableChangeRefErrorState,
+  CartableChangeRefInitial,
+  CartableChangeRefLoadedState,
+  CartableChangeRefLoadingState,
+  type CartableChangeRefState,
+} from './cartable_change_ref_state';
 
-export abstract class CartableChangeRefEvent {}
-/** Refer request `referenceId` to chart node `id`, with the manager's description. */
-export class CartableChangeRefLoadingEvent extends CartableChangeRefEvent {
-  constructor(
-    readonly id: number,
-    readonly referenceId: number,
-    readonly description: string,
-  ) {
-    super();
-  }
-}
-
-export abstract class CartableChangeRefState {}
-export class CartableChangeRefInitial extends CartableChangeRefState {}
-export class CartableChangeRefLoadingState extends CartableChangeRefState {}
-export class CartableChangeRefLoadedState extends CartableChangeRefState {
-  constructor(readonly resultObject: ResultObject) {
-    super();
-  }
-}
-/** The referral failed; the message is the one shown for the failure, so the manager knows it was not made. */
-export class CartableChangeRefErrorState extends CartableChangeRefState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export * from './cartable_change_ref_event';
+export * from './cartable_change_ref_state';
 
 /**
  * Refers an inbox request to a node of the organisation chart. A referral

@@ -1,58 +1,21 @@
 import { Bloc } from '../../bloc';
 import { failureMessage } from '../../constant/failure_message';
-import type { StatusItem } from '../../models/cartable/status_item';
-import type { ResultObject } from '../../models/shared/result_object';
 import { makeService } from '../../repositories/base_repository';
 import { CartableService } from '../../services/cartable_service';
+import {
+  type CartableChangeStatusEvent,
+  CartableChangeStatusLoadingEvent,
+} from './cartable_change_status_event';
+import {
+  CartableChangeStatusErrorState,
+  CartableChangeStatusInitial,
+  CartableChangeStatusLoadedState,
+  CartableChangeStatusLoadingState,
+  type CartableChangeStatusState,
+} from './cartable_change_status_state';
 
-export abstract class CartableChangeStatusEvent {}
-/** Confirm or reject request `id`: `statusItem` is the choice made, `status` its id. */
-export class CartableChangeStatusLoadingEvent extends CartableChangeStatusEvent {
-  constructor(
-    readonly statusItem: StatusItem,
-    readonly id: number,
-    readonly status: number,
-  ) {
-    super();
-  }
-}
-
-/**
- * The states carry the request id, and two states are equal only when they
- * are of one class and carry the same id: the result of one card's change is
- * never taken for a repeat of another card's state and dropped.
- */
-export abstract class CartableChangeStatusState {
-  abstract readonly id: number | null;
-  sameAs(other: CartableChangeStatusState): boolean {
-    return other.id === this.id;
-  }
-}
-export class CartableChangeStatusInitial extends CartableChangeStatusState {
-  readonly id = null;
-}
-export class CartableChangeStatusLoadingState extends CartableChangeStatusState {
-  constructor(readonly id: number) {
-    super();
-  }
-}
-export class CartableChangeStatusLoadedState extends CartableChangeStatusState {
-  constructor(
-    readonly id: number,
-    readonly resultObject: ResultObject,
-    readonly statusItem: StatusItem,
-  ) {
-    super();
-  }
-}
-export class CartableChangeStatusErrorState extends CartableChangeStatusState {
-  constructor(
-    readonly id: number,
-    readonly message: string,
-  ) {
-    super();
-  }
-}
+export * from './cartable_change_status_event';
+export * from './cartable_change_status_state';
 
 type ChangeStatusSource = Pick<CartableService, 'cartableChangeStatus'>;
 

@@ -1,23 +1,18 @@
 import { Bloc } from '../../bloc';
-import type { CartableChartListVm } from '../../models/cartable/cartable_chart_list_vm';
 import { makeService } from '../../repositories/base_repository';
 import { CartableService } from '../../services/cartable_service';
 import { loadInto } from '../load_states';
+import { type CartableChartListEvent, CartableChartListLoadingEvent } from './cartable_chart_list_event';
+import {
+  CartableChartListErrorState,
+  CartableChartListInitial,
+  CartableChartListLoadedState,
+  CartableChartListLoadingState,
+  type CartableChartListState,
+} from './cartable_chart_list_state';
 
-export abstract class CartableChartListEvent {}
-export class CartableChartListLoadingEvent extends CartableChartListEvent {}
-
-export abstract class CartableChartListState {}
-export class CartableChartListInitial extends CartableChartListState {}
-export class CartableChartListLoadingState extends CartableChartListState {}
-export class CartableChartListLoadedState extends CartableChartListState {
-  /** The top-level nodes, in server order. */
-  constructor(readonly cartableChartListVm: readonly CartableChartListVm[]) {
-    super();
-  }
-}
-/** The chart could not be loaded; the screen shows a fixed text, so it carries nothing. */
-export class CartableChartListErrorState extends CartableChartListState {}
+export * from './cartable_chart_list_event';
+export * from './cartable_chart_list_state';
 
 /** The organisation chart of the referral screen. */
 export class CartableChartListBloc extends Bloc<CartableChartListEvent, CartableChartListState> {

@@ -1,21 +1,18 @@
 import { Bloc } from '../../bloc';
-import type { CartableGetStatus } from '../../models/cartable/cartable_options';
 import { makeService } from '../../repositories/base_repository';
 import { CartableService } from '../../services/cartable_service';
 import { loadInto } from '../load_states';
+import { type CartableGetStatusEvent, CartableGetStatusLoadingEvent } from './cartable_get_status_event';
+import {
+  CartableGetStatusErrorState,
+  CartableGetStatusInitial,
+  CartableGetStatusLoadedState,
+  CartableGetStatusLoadingState,
+  type CartableGetStatusState,
+} from './cartable_get_status_state';
 
-export abstract class CartableGetStatusEvent {}
-export class CartableGetStatusLoadingEvent extends CartableGetStatusEvent {}
-
-export abstract class CartableGetStatusState {}
-export class CartableGetStatusInitial extends CartableGetStatusState {}
-export class CartableGetStatusLoadingState extends CartableGetStatusState {}
-export class CartableGetStatusLoadedState extends CartableGetStatusState {
-  constructor(readonly cartableGetStatus: readonly CartableGetStatus[]) {
-    super();
-  }
-}
-export class CartableGetStatusErrorState extends CartableGetStatusState {}
+export * from './cartable_get_status_event';
+export * from './cartable_get_status_state';
 
 type StatusSource = Pick<CartableService, 'cartableGetStatus'>;
 

@@ -1,30 +1,18 @@
 import { Bloc } from '../../bloc';
-import type { CartableRegisterVm } from '../../models/cartable/cartable_register_vm';
-import type { ResultObject } from '../../models/shared/result_object';
 import { makeService } from '../../repositories/base_repository';
 import { CartableService } from '../../services/cartable_service';
 import { loadInto } from '../load_states';
+import { type CartableRegisterEvent, CartableRegisterLoadingEvent } from './cartable_register_event';
+import {
+  CartableRegisterErrorState,
+  CartableRegisterInitial,
+  CartableRegisterLoadedState,
+  CartableRegisterLoadingState,
+  type CartableRegisterState,
+} from './cartable_register_state';
 
-export abstract class CartableRegisterEvent {}
-export class CartableRegisterLoadingEvent extends CartableRegisterEvent {
-  constructor(readonly cartableRegisterVm: CartableRegisterVm) {
-    super();
-  }
-}
-
-export abstract class CartableRegisterState {}
-export class CartableRegisterInitial extends CartableRegisterState {}
-export class CartableRegisterLoadingState extends CartableRegisterState {}
-export class CartableRegisterLoadedState extends CartableRegisterState {
-  constructor(readonly resultObject: ResultObject) {
-    super();
-  }
-}
-export class CartableRegisterErrorState extends CartableRegisterState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export * from './cartable_register_event';
+export * from './cartable_register_state';
 
 /**
  * Sends one new inbox request. A request added while one is under way is

@@ -1,0 +1,2 @@
+export abstract class CartableChartListEvent {}
+export class CartableChartListLoadingEvent extends CartableChartListEvent {}

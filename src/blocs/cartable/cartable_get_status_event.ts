@@ -1,0 +1,2 @@
+export abstract class CartableGetStatusEvent {}
+export class CartableGetStatusLoadingEvent extends CartableGetStatusEvent {}
