@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppException, RequestAborted } from '../constant/app_exception';
 import { deferred } from '../testing/deferred';
 import { Bloc, type Concurrency, type Emitter, isSameState, neverSame } from './bloc';
 
@@ -179,6 +180,20 @@ describe('Bloc add', () => {
     const bloc = new ScriptedBloc(handler);
     await expect(bloc.add(new Load())).resolves.toBeUndefined();
     expect(bloc.state).toBeInstanceOf(Idle);
+  });
+
+  it.each([
+    ['a failure', new AppException('boom'), 1],
+    ['a called-off request', new RequestAborted('boom'), 0],
+    ['an abort of the platform', new DOMException('aborted', 'AbortError'), 0],
+  ])('an escaped %s writes its log lines or none', async (_what, error, lines) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      await new ScriptedBloc(() => Promise.reject(error)).add(new Load());
+      expect(log.mock.calls.filter(([m]) => String(m).includes('unhandled'))).toHaveLength(lines);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('matches handlers by event class, subclasses included, and ignores events without one', async () => {

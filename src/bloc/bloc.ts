@@ -1,3 +1,4 @@
+import { isAborted } from '../constant/app_exception';
 import { debugLog } from '../debug_log';
 
 /**
@@ -148,8 +149,9 @@ export abstract class Bloc<E extends object, S> {
     for (const listener of [...this._listeners]) listener();
   }
 
-  /** Called for a failure that escaped a handler. */
+  /** Called for a failure that escaped a handler; a called-off request is none. */
   protected onHandlerError(error: unknown): void {
+    if (isAborted(error)) return;
     debugLog(`${this.constructor.name}: unhandled ${String(error)}`);
   }
 

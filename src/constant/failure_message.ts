@@ -1,10 +1,10 @@
 import { debugLog } from '../debug_log';
-import { AppException } from './app_exception';
+import { AppException, isAborted } from './app_exception';
 import { ExceptionHelper } from './exception_helper';
 
 /**
- * The state-holder failure rule: logs "error in " and the failure's text, and
- * returns the message for the error state: an `AppException`'s own message,
+ * The state-holder failure rule: logs "error in " and the failure's text (but
+ * not for a request that was called off, which is no error), and returns the message for the error state: an `AppException`'s own message,
  * otherwise the text `ExceptionHelper.handle` gives (a reply that does not fit
  * its record reads "مشکلی رخ داده!").
  *
@@ -13,7 +13,7 @@ import { ExceptionHelper } from './exception_helper';
  *   }
  */
 export function failureMessage(error: unknown): string {
-  debugLog(`error in ${String(error)}`);
+  if (!isAborted(error)) debugLog(`error in ${String(error)}`);
   return quietFailureMessage(error);
 }
 

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../constant/app_exception';
+import { AppException, RequestAborted } from '../constant/app_exception';
 import { SocketException } from '../constant/exceptions';
 import { CurrentUserVm } from '../models/current_user_vm';
 import { apiUrl, setupTestApi, testApiBase } from '../testing/test_api';
@@ -279,21 +279,38 @@ describe('address and headers', () => {
 describe('cancelling', () => {
   const ops: Op[] = ['get', 'getAll', 'post', 'postLikeGet', 'postLikeGetAll', 'getPic', 'postUrl'];
 
-  it.each(ops)('%s hands its signal to fetch and fails as an AppException when it is aborted', async (op) => {
+  it.each(ops)(
+    '%s hands its signal to fetch and fails as a called-off AppException when it is aborted',
+    async (op) => {
+      const original = httpTransport.fetch;
+      let seen: AbortSignal | null | undefined;
+      httpTransport.fetch = (_input, init) =>
+        new Promise((_resolve, reject) => {
+          seen = init.signal;
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        });
+      try {
+        const controller = new AbortController();
+        const pending = failure(call(await made(), op, 'x/y', { signal: controller.signal }));
+        await Promise.resolve();
+        expect(seen).toBe(controller.signal);
+        controller.abort();
+        const error = await pending;
+        expect(error).toBeInstanceOf(AppException);
+        expect(error).toBeInstanceOf(RequestAborted);
+      } finally {
+        httpTransport.fetch = original;
+      }
+    },
+  );
+
+  it.each(ops)('%s with a signal that stays live fails as a plain AppException', async (op) => {
     const original = httpTransport.fetch;
-    let seen: AbortSignal | null | undefined;
-    httpTransport.fetch = (_input, init) =>
-      new Promise((_resolve, reject) => {
-        seen = init.signal;
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      });
+    httpTransport.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
     try {
-      const controller = new AbortController();
-      const pending = failure(call(await made(), op, 'x/y', { signal: controller.signal }));
-      await Promise.resolve();
-      expect(seen).toBe(controller.signal);
-      controller.abort();
-      expect(await pending).toBeInstanceOf(AppException);
+      const error = await failure(call(await made(), op, 'x/y', { signal: new AbortController().signal }));
+      expect(error).toBeInstanceOf(AppException);
+      expect(error).not.toBeInstanceOf(RequestAborted);
     } finally {
       httpTransport.fetch = original;
     }

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorException } from '@capacitor/core';
-import { AppException } from '../constant/app_exception';
+import { AppException, RequestAborted } from '../constant/app_exception';
 import { ExceptionHelper } from '../constant/exception_helper';
 import { FormatException, HttpException, SocketException } from '../constant/exceptions';
 import { orginalSocketMessage, retryMessage } from '../constant/messages';
@@ -131,6 +131,15 @@ export class BaseRepository {
    */
   async postUrl(path: string, options?: RequestOptions): Promise<JsonMap> {
     try {
+      return await this.postUrlOnce(path, options);
+    } catch (error) {
+      throw calledOff(error as AppException, options);
+    }
+  }
+
+  /** `postUrl` without the called-off mark: every failure comes out as an `AppException`. */
+  private async postUrlOnce(path: string, options?: RequestOptions): Promise<JsonMap> {
+    try {
       const response = await this.send('POST', path, undefined, options);
       switch (response.status) {
         case 200:
@@ -164,7 +173,7 @@ export class BaseRepository {
     onOk: (response: Response) => Promise<T>,
     onNoContent?: () => T,
   ): Promise<T> {
-    return this.guarded(async () => {
+    return this.guarded(options, async () => {
       const response = await this.send(method, path, body, options);
       switch (response.status) {
         case 200:
@@ -181,12 +190,14 @@ export class BaseRepository {
   }
 
   /** Runs one operation; every failure but its own `AppException` goes through `ExceptionHelper.handle`. */
-  private async guarded<T>(operation: () => Promise<T>): Promise<T> {
+  private async guarded<T>(options: RequestOptions | undefined, operation: () => Promise<T>): Promise<T> {
     try {
       return await operation();
     } catch (error) {
-      if (error instanceof AppException) throw error;
-      throw new AppException(ExceptionHelper.handle(error));
+      throw calledOff(
+        error instanceof AppException ? error : new AppException(ExceptionHelper.handle(error)),
+        options,
+      );
     }
   }
 
@@ -213,6 +224,11 @@ export class BaseRepository {
       throw asSocketFailure(error);
     }
   }
+}
+
+/** The failure of a request whose signal was aborted, marked as called off (same text). */
+function calledOff(error: AppException, options: RequestOptions | undefined): AppException {
+  return options?.signal?.aborted ? new RequestAborted(error.message) : error;
 }
 
 /**

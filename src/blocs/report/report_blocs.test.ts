@@ -295,6 +295,22 @@ describe('overlapping loads: only the newest shows', () => {
     log.mockRestore();
   });
 
+  it('the superseded load writes nothing to the development log', async () => {
+    const replies = heldReplies();
+    const bloc = new TrafficsListBloc();
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      const first = bloc.add(filterFor([101]));
+      const second = bloc.add(filterFor([102]));
+      await replies.release(1);
+      await Promise.all([first, second]);
+      expect(shownIds(bloc)).toEqual([102]);
+      expect(log.mock.calls.map(([m]) => String(m))).toEqual([]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('each trigger still sends its own request', async () => {
     api.use(http.post(apiUrl('traffics/getall'), () => HttpResponse.json([])));
     const bloc = new TrafficsListBloc();
