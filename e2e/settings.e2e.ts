@@ -4,7 +4,6 @@ import {
   expect,
   failNativePosts,
   fault,
-  pushRoute,
   requestLog,
   settle,
   shoot,
@@ -12,7 +11,16 @@ import {
   test,
   writeUserRecord,
 } from './helpers';
-import { MainPage, SignInPage } from './pages';
+import {
+  ChangePasswordPage,
+  InfoPage,
+  LocationPage,
+  MainPage,
+  Screen,
+  SettingsPage,
+  SignInPage,
+  SplashPage,
+} from './pages';
 
 const position = { latitude: 35.7, longitude: 51.4 };
 const waitingTitle = 'برای ثبت تردد خود لطفا منتظر بمانید....';
@@ -37,17 +45,16 @@ async function expectClosesAfter3s(page: Page, dialog: Locator, shownAt: number)
 async function open(page: Page, name: string) {
   // The splash replaces every route when it ends: push only after it.
   await new MainPage(page).shown();
-  await pushRoute(page, name);
-  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+  await new Screen(page, name).push();
 }
 
 test.describe('about screen', () => {
   test('shows the table and opens the website in a new browsing context', async ({ page, context }) => {
     await signIn(page);
     await open(page, '/infoScreen');
-    const screen = page.getByTestId('info-screen');
-    await expect(screen.getByText('اپلیکیشن حضور و غیاب')).toBeVisible();
-    const rows = screen.getByTestId('info-row');
+    const info = new InfoPage(page);
+    await expect(info.screen.getByText('اپلیکیشن حضور و غیاب')).toBeVisible();
+    const rows = info.rows;
     await expect(rows).toHaveCount(5);
     await expect(rows.nth(0)).toContainText('نسخه');
     await expect(rows.nth(0)).toContainText('2.0.3');
@@ -64,8 +71,8 @@ test.describe('about screen', () => {
     await opened.close();
 
     await shoot(page, 'info-screen', { reopen: (p) => open(p, '/infoScreen') });
-    await page.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(page.locator('[data-route="/infoScreen"]')).toHaveCount(0);
+    await info.back();
+    await expect(info.root).toHaveCount(0);
   });
 });
 
@@ -76,13 +83,14 @@ test.describe('location with a granted permission', () => {
     await noTiles(page);
     await signIn(page);
     await open(page, '/locationScreen');
-    const screen = page.getByTestId('location-screen');
-    await expect(screen.getByText(locatedTitle)).toBeVisible();
-    await expect(screen.locator('.location-pin')).toBeVisible();
-    await expect(screen.getByTestId('location-map')).toHaveAttribute('data-zoom', '18');
+    const location = new LocationPage(page);
+    const screen = location.view;
+    await expect(screen.root.getByText(locatedTitle)).toBeVisible();
+    await expect(screen.pin).toBeVisible();
+    await expect(screen.map).toHaveAttribute('data-zoom', '18');
 
-    await screen.getByRole('button', { name: 'مرخصی' }).click();
-    const dialog = page.getByTestId('succes-alert-dialog');
+    await screen.button('مرخصی').click();
+    const dialog = location.resultDialog('success');
     await expect(dialog).toBeVisible();
     const shownAt = Date.now();
     await expect(dialog).toContainText('مرخصی شما با موفقیت ثبت شد');
@@ -90,7 +98,7 @@ test.describe('location with a granted permission', () => {
     expect(request!.search).toBe('?locationX=35.7&locationY=51.4&inOutMode=6');
     expect(request!.method).toBe('POST');
     await expectClosesAfter3s(page, dialog, shownAt);
-    await expect(page.locator('[data-route="/locationScreen"]')).toBeVisible();
+    await expect(location.root).toBeVisible();
   });
 
   test('on the main screen: a dialog closed by hand leaves the main screen in place when its 3 s run out', async ({
@@ -102,23 +110,24 @@ test.describe('location with a granted permission', () => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
     await signIn(page);
-    const main = new MainPage(page).root;
+    const mainPage = new MainPage(page);
+    const main = mainPage.root;
     await main.waitFor({ timeout: 10_000 });
     await settle(page);
     // The map code comes with the location page only.
     expect(scripts.filter((u) => u.includes('location_map'))).toEqual([]);
-    await new MainPage(page).goToTab('لوکیشن');
-    const screen = main.getByTestId('location-screen');
-    await expect(screen.getByText(locatedTitle)).toBeVisible();
-    await screen.getByRole('button', { name: 'ورود / خروج' }).click();
-    const dialog = page.getByTestId('succes-alert-dialog');
+    await mainPage.goToTab('لوکیشن');
+    const screen = mainPage.location;
+    await expect(screen.root.getByText(locatedTitle)).toBeVisible();
+    await screen.button('ورود / خروج').click();
+    const dialog = mainPage.resultDialog('success');
     await expect(dialog).toBeVisible();
     await page.waitForTimeout(1000);
     await dialog.getByRole('button', { name: 'بستن' }).click();
     await expect(dialog).toHaveCount(0);
     await page.waitForTimeout(2600);
     await expect(main).toBeVisible();
-    await expect(screen.getByText(locatedTitle)).toBeVisible();
+    await expect(screen.root.getByText(locatedTitle)).toBeVisible();
     const [request] = await requestLog('traffics/RegisterWithLocation');
     expect(request!.search).toBe('?locationX=35.7&locationY=51.4&inOutMode=0');
     expect(scripts.filter((u) => u.includes('location_map'))).toHaveLength(1);
@@ -172,10 +181,10 @@ test.describe('location with a granted permission', () => {
       await apply(page);
       await page.goto('./');
       await open(page, '/locationScreen');
-      const screen = page.getByTestId('location-screen');
-      await expect(screen.getByText(locatedTitle)).toBeVisible();
-      await screen.getByRole('button', { name: 'ماموریت' }).click();
-      const failed = page.getByTestId('failed-alert-dialog');
+      const location = new LocationPage(page);
+      await expect(location.view.root.getByText(locatedTitle)).toBeVisible();
+      await location.view.button('ماموریت').click();
+      const failed = location.resultDialog('failed');
       await expect(failed).toContainText(message);
       await failed.getByRole('button', { name: 'بستن' }).click();
       await expect(failed).toHaveCount(0);
@@ -186,11 +195,11 @@ test.describe('location with a granted permission', () => {
     await noTiles(page);
     await signIn(page);
     await open(page, '/locationScreen');
-    const screen = page.getByTestId('location-screen');
-    await expect(screen.getByText(locatedTitle)).toBeVisible();
+    const location = new LocationPage(page);
+    await expect(location.view.root.getByText(locatedTitle)).toBeVisible();
     await page.route(/RegisterWithLocation/, (route) => route.abort('connectionrefused'));
-    await screen.getByRole('button', { name: 'ماموریت' }).click();
-    await expect(page.getByTestId('failed-alert-dialog')).toBeVisible();
+    await location.view.button('ماموریت').click();
+    await expect(location.resultDialog('failed')).toBeVisible();
   });
 
   test('screenshots', async ({ page }) => {
@@ -210,16 +219,16 @@ test.describe('location with the permission refused', () => {
     await noTiles(page);
     await signIn(page);
     await open(page, '/locationScreen');
-    const screen = page.getByTestId('location-screen');
-    await expect(screen.getByText(waitingTitle)).toBeVisible();
+    const screen = new LocationPage(page).view;
+    await expect(screen.root.getByText(waitingTitle)).toBeVisible();
     await page.waitForTimeout(1500);
-    await expect(screen.getByText(waitingTitle)).toBeVisible();
-    await screen.getByRole('button', { name: 'مرخصی' }).click();
-    await screen.getByTestId('recentre-button').click();
+    await expect(screen.root.getByText(waitingTitle)).toBeVisible();
+    await screen.button('مرخصی').click();
+    await screen.recentreButton.click();
     await page.waitForTimeout(500);
     expect(await requestLog('traffics/RegisterWithLocation')).toHaveLength(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(screen.getByTestId('location-map')).toHaveAttribute('data-zoom', '14');
+    await expect(screen.map).toHaveAttribute('data-zoom', '14');
     await settle(page);
     await page.screenshot({ path: 'e2e/screenshots/location-screen-waiting-light.png' });
   });
@@ -235,28 +244,20 @@ async function openSettings(page: Page, record = {}) {
 }
 
 async function reachSettings(page: Page) {
-  // The splash leads to the main screen; its top bar opens the settings.
-  const main = new MainPage(page).root;
-  await main.waitFor({ timeout: 10_000 });
-  const entry = main.getByRole('button', { name: 'تنظیمات' });
-  if (await entry.isVisible().catch(() => false)) await entry.click();
-  else await pushRoute(page, '/settingsScreen');
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await expect(page.getByTestId('header-name')).toHaveText('علی رضایی');
+  await new SettingsPage(page).reach();
 }
 
-const settingsScreen = (page: Page) => page.getByTestId('settings-screen');
-const cardColour = (page: Page) =>
-  page.getByTestId('settings-card').evaluate((el) => getComputedStyle(el).backgroundColor);
+const settings = (page: Page) => new SettingsPage(page);
+const cardColour = (page: Page) => settings(page).cardColour();
 
 test.describe('settings', () => {
   test('brightness and accent change the whole app and survive a reload', async ({ page }) => {
     await openSettings(page);
     expect(await cardColour(page)).toBe('rgb(244, 244, 244)');
-    await page.getByTestId('brightness-switch').click();
+    await settings(page).brightnessSwitch.click();
     await expect.poll(() => cardColour(page)).toBe('rgb(36, 36, 36)');
-    await page.getByTestId('accent-button').click();
-    await expect(page.getByTestId('accent-button')).toHaveCSS('background-color', 'rgb(87, 149, 232)');
+    await settings(page).accentButton.click();
+    await expect(settings(page).accentButton).toHaveCSS('background-color', 'rgb(87, 149, 232)');
     const record = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('CapacitorStorage.CurrentUser')!),
     );
@@ -266,8 +267,8 @@ test.describe('settings', () => {
     await page.reload();
     await reachSettings(page);
     expect(await cardColour(page)).toBe('rgb(36, 36, 36)');
-    await expect(page.getByTestId('brightness-switch')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('accent-button')).toHaveCSS('background-color', 'rgb(87, 149, 232)');
+    await expect(settings(page).brightnessSwitch).toHaveAttribute('aria-checked', 'true');
+    await expect(settings(page).accentButton).toHaveCSS('background-color', 'rgb(87, 149, 232)');
     // The page below follows too: the body of the whole app is dark.
     const bodyColour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(bodyColour).toBe('rgb(36, 36, 36)');
@@ -275,8 +276,8 @@ test.describe('settings', () => {
 
   test('without a device check there is no fingerprint row', async ({ page }) => {
     await openSettings(page, { checkBiometrics: false });
-    await expect(settingsScreen(page).getByTestId('notification-row')).toBeVisible();
-    await expect(settingsScreen(page).getByTestId('fingerprint-row')).toHaveCount(0);
+    await expect(settings(page).part('notification-row')).toBeVisible();
+    await expect(settings(page).part('fingerprint-row')).toHaveCount(0);
   });
 
   test('the notification switch follows the server', async ({ page }) => {
@@ -310,18 +311,18 @@ test.describe('settings', () => {
   }) => {
     const record = await openSettings(page);
     await page.evaluate(() => window.__setMessagingToken!('fcm-token-e2e-settings'));
-    await page.getByTestId('log-off-row').click();
-    const dialog = page.getByTestId('log-off-dialog');
+    await settings(page).logOffRow.click();
+    const dialog = settings(page).logOffDialog;
     await expect(dialog).toContainText('آیا از خارج شدن حساب کاربری خود اطمینان دارید؟');
     await dialog.getByRole('button', { name: 'خیر' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(settingsScreen(page)).toBeVisible();
+    await expect(settings(page).screen).toBeVisible();
     expect(await requestLog('Auth/RemoveAndroidToken')).toHaveLength(0);
 
-    await page.getByTestId('log-off-row').click();
+    await settings(page).logOffRow.click();
     await page.getByRole('button', { name: 'بله' }).click();
-    await expect(page.locator('[data-route="/splashScreen"]')).toBeVisible();
-    await expect(page.locator('[data-route="/settingsScreen"]')).toHaveCount(0);
+    await expect(new SplashPage(page).root).toBeVisible();
+    await expect(settings(page).root).toHaveCount(0);
     await expect.poll(async () => (await requestLog('Auth/RemoveAndroidToken')).length).toBe(1);
     const [withdrawal] = await requestLog('Auth/RemoveAndroidToken');
     expect(withdrawal!.headers.authorization).toBe(`Bearer ${record.token}`);
@@ -340,23 +341,23 @@ test.describe('settings', () => {
     test(`an avatar reply that is ${name} shows the default picture in the header`, async ({ page }) => {
       await fault('Person/GetAvatar', reply);
       await openSettings(page);
-      const header = settingsScreen(page);
+      const header = settings(page);
       await expect.poll(async () => (await requestLog('Person/GetAvatar')).length).toBeGreaterThan(0);
-      await expect(header.getByTestId('avatar-default')).toBeVisible();
-      await expect(header.getByTestId('avatar-image')).toHaveCount(0);
+      await expect(header.part('avatar-default')).toBeVisible();
+      await expect(header.part('avatar-image')).toHaveCount(0);
       // Drawn, not the browser's broken-image mark.
       expect(
-        await header.getByTestId('avatar-default').evaluate((img: HTMLImageElement) => img.naturalWidth),
+        await header.part('avatar-default').evaluate((img: HTMLImageElement) => img.naturalWidth),
       ).toBeGreaterThan(0);
     });
   }
 
   test('a picture sent as the avatar shows in the header', async ({ page }) => {
     await openSettings(page);
-    await expect(settingsScreen(page).getByTestId('avatar-image')).toBeVisible();
+    await expect(settings(page).part('avatar-image')).toBeVisible();
     expect(
-      await settingsScreen(page)
-        .getByTestId('avatar-image')
+      await settings(page)
+        .part('avatar-image')
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
   });
@@ -366,7 +367,7 @@ test.describe('settings', () => {
     await openSettings(page);
     await shoot(page, 'settings-screen-default-avatar', {
       reopen: reachSettings,
-      ready: (p) => expect(settingsScreen(p).getByTestId('avatar-default')).toBeVisible(),
+      ready: (p) => expect(settings(p).part('avatar-default')).toBeVisible(),
     });
   });
 
@@ -401,59 +402,53 @@ test.describe('fingerprint sign-in from the settings', () => {
     const logins = (await requestLog('Auth/Login')).length;
     await page.reload();
     await expect(new SignInPage(page).root).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('fingerprint-button')).toBeVisible();
+    await expect(new SignInPage(page).fingerprintPanel).toBeVisible();
     expect(await requestLog('Auth/Login')).toHaveLength(logins);
   });
 });
 
 // ---- password change ------------------------------------------------------------------------------------
 
-async function fillPasswords(screen: Locator) {
-  await screen.locator('input[name="oldPassword"]').fill('1234');
-  await screen.locator('input[name="newPassword"]').fill('abcd');
-  await screen.locator('input[name="confirmPassword"]').fill('abcd');
+async function fillPasswords(screen: ChangePasswordPage) {
+  await screen.fill('1234', 'abcd', 'abcd');
 }
 
 async function openChangePassword(page: Page) {
   await openSettings(page);
-  await page.getByTestId('change-password-row').click();
-  await expect(page.getByTestId('change-password-screen')).toBeVisible();
+  return settings(page).openChangePassword();
 }
 
 test.describe('password change', () => {
   test('checks the fields, then shows the server answer for 3 s and keeps the texts', async ({ page }) => {
-    await openChangePassword(page);
-    const screen = page.getByTestId('change-password-screen');
-    const submit = screen.getByRole('button', { name: 'تغییر رمز عبور' });
+    const screen = await openChangePassword(page);
+    const submit = screen.submitButton;
     await submit.click();
     for (const message of [
       'رمز عبور فعلی خود را وارد کنید',
       'رمز عبور جدید خود را وارد کنید',
       'رمز عبور جدید خود را تکرار کنید',
     ]) {
-      await expect(screen.getByText(message)).toBeVisible();
+      await expect(screen.screen.getByText(message)).toBeVisible();
     }
-    await screen.locator('input[name="oldPassword"]').fill('1234');
-    await screen.locator('input[name="newPassword"]').fill('abcd');
-    await screen.locator('input[name="confirmPassword"]').fill('abcd ');
+    await screen.fill('1234', 'abcd', 'abcd ');
     await submit.click();
-    await expect(screen.getByText('رمز عبور یکسان نیست')).toBeVisible();
+    await expect(screen.screen.getByText('رمز عبور یکسان نیست')).toBeVisible();
     expect(await requestLog('person/changepassword')).toHaveLength(0);
 
-    await screen.locator('input[name="confirmPassword"]').fill('abcd');
+    await screen.field('confirmPassword').fill('abcd');
     await submit.click();
-    const dialog = page.getByTestId('succes-alert-dialog');
+    const dialog = screen.resultDialog('success');
     await expect(dialog).toContainText('رمز عبور با موفقیت تغییر کرد');
     const shownAt = Date.now();
     const [request] = await requestLog('person/changepassword');
     expect(request!.body).toEqual({ oldPassword: '1234', newPassword: 'abcd', confirmPassword: 'abcd' });
     await expectClosesAfter3s(page, dialog, shownAt);
-    await expect(screen.locator('input[name="oldPassword"]')).toHaveValue('1234');
-    await expect(screen.locator('input[name="confirmPassword"]')).toHaveValue('abcd');
+    await expect(screen.field('oldPassword')).toHaveValue('1234');
+    await expect(screen.field('confirmPassword')).toHaveValue('abcd');
 
     // The old password no longer holds: the server says so in the failure dialog.
     await submit.click();
-    await expect(page.getByTestId('failed-alert-dialog')).toContainText('رمز عبور فعلی اشتباه است');
+    await expect(screen.resultDialog('failed')).toContainText('رمز عبور فعلی اشتباه است');
   });
 
   for (const [name, arrange, message] of [
@@ -476,20 +471,19 @@ test.describe('password change', () => {
     ],
   ] as const) {
     test(`${name}: the failure dialog with its message for 3 s, the texts kept`, async ({ page }) => {
-      await openChangePassword(page);
-      const screen = page.getByTestId('change-password-screen');
+      const screen = await openChangePassword(page);
       await arrange(page);
       await fillPasswords(screen);
-      await screen.getByRole('button', { name: 'تغییر رمز عبور' }).click();
-      const dialog = page.getByTestId('failed-alert-dialog');
+      await screen.submitButton.click();
+      const dialog = screen.resultDialog('failed');
       await expect(dialog).toBeVisible();
       const shownAt = Date.now();
       // The dialog's text keeps the message's line break.
       expect(await dialog.locator('p').innerText()).toBe(message);
       await expectClosesAfter3s(page, dialog, shownAt);
-      await expect(screen.getByRole('button', { name: 'تغییر رمز عبور' })).toBeVisible();
-      await expect(screen.locator('input[name="oldPassword"]')).toHaveValue('1234');
-      await expect(screen.locator('input[name="confirmPassword"]')).toHaveValue('abcd');
+      await expect(screen.submitButton).toBeVisible();
+      await expect(screen.field('oldPassword')).toHaveValue('1234');
+      await expect(screen.field('confirmPassword')).toHaveValue('abcd');
     });
   }
 
@@ -499,12 +493,11 @@ test.describe('password change', () => {
     await shoot(page, 'change-password-failed', {
       reopen: async (p) => {
         await reachSettings(p);
-        await p.getByTestId('change-password-row').click();
-        const screen = p.getByTestId('change-password-screen');
+        const screen = await settings(p).openChangePassword();
         await fillPasswords(screen);
-        await screen.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+        await screen.submitButton.click();
       },
-      ready: (p) => expect(p.getByTestId('failed-alert-dialog')).toBeVisible(),
+      ready: (p) => expect(new ChangePasswordPage(p).resultDialog('failed')).toBeVisible(),
     });
   });
 
@@ -513,11 +506,12 @@ test.describe('password change', () => {
     await shoot(page, 'change-password-screen', {
       reopen: async (p) => {
         await reachSettings(p);
-        await p.getByTestId('change-password-row').click();
+        await settings(p).part('change-password-row').click();
       },
       ready: async (p) => {
-        await expect(p.getByTestId('change-password-screen').getByTestId('header-name')).toBeVisible();
-        await p.getByTestId('change-password-screen').getByRole('button', { name: 'تغییر رمز عبور' }).click();
+        const screen = new ChangePasswordPage(p);
+        await expect(screen.headerName).toBeVisible();
+        await screen.submitButton.click();
       },
     });
   });

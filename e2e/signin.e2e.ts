@@ -15,7 +15,7 @@ import {
   withServerAddress,
   writeUserRecord,
 } from './helpers';
-import { MainPage, SignInPage } from './pages';
+import { MainPage, SignInPage, SplashPage } from './pages';
 
 // Every opening of the app waits for the three-second splash.
 test.describe.configure({ timeout: 60_000 });
@@ -47,6 +47,9 @@ test.afterEach(() => {
 });
 
 const login = (page: Page) => new SignInPage(page).root;
+const part = (page: Page, testId: string) => new SignInPage(page).part(testId);
+const rememberMe = (page: Page) => new SignInPage(page).rememberMe;
+const openServerAddress = (page: Page) => new SignInPage(page).openServerAddress();
 const userField = (page: Page) => new SignInPage(page).username;
 const passwordField = (page: Page) => new SignInPage(page).password;
 const signInButton = (page: Page) => new SignInPage(page).submitButton;
@@ -65,11 +68,12 @@ async function typeCredentials(page: Page, username: string, password: string) {
 test('a fresh start shows the splash for three seconds, then the sign-in screen', async ({ page }) => {
   const started = Date.now();
   await page.goto('./');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByTestId('splash-animation').locator('canvas')).toBeVisible();
+  const splash = new SplashPage(page);
+  await expect(splash.screen()).toBeVisible();
+  await expect(splash.canvas()).toBeVisible();
   await waitForLogin(page);
   expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(splash.screen()).toHaveCount(0);
   // No token: no access-rights request; the biometric probe was saved.
   expect(await requestLog('permission/getall')).toHaveLength(0);
   const record = await readUserRecord(page);
@@ -77,8 +81,8 @@ test('a fresh start shows the splash for three seconds, then the sign-in screen'
   // Fresh installation: empty fields, box unticked, broken chain link.
   await expect(userField(page)).toHaveValue('');
   await expect(passwordField(page)).toHaveValue('');
-  await expect(page.getByLabel('مرا به خاطر بسپار')).not.toBeChecked();
-  await expect(page.getByTestId('broken-chain-link')).toBeVisible();
+  await expect(rememberMe(page)).not.toBeChecked();
+  await expect(part(page, 'broken-chain-link')).toBeVisible();
 });
 
 test('the server-address dialog stores the IP and port, confirms for a second and shows the chain link', async ({
@@ -86,22 +90,21 @@ test('the server-address dialog stores the IP and port, confirms for a second an
 }) => {
   await page.goto('./');
   await waitForLogin(page);
-  await page.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
-  const dialog = page.getByTestId('connection-dialog');
-  await dialog.getByRole('button', { name: 'ثبت' }).click();
-  await expect(dialog.getByText('ip را وارد کنید.')).toBeVisible();
-  await expect(dialog.getByText('port را وارد کنید.')).toBeVisible();
-  await dialog.getByLabel('IP').fill('127.0.0.1');
-  await dialog.getByLabel('PORT').fill(String(apiPort));
-  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  const dialog = await openServerAddress(page);
+  await dialog.submit();
+  await expect(dialog.root.getByText('ip را وارد کنید.')).toBeVisible();
+  await expect(dialog.root.getByText('port را وارد کنید.')).toBeVisible();
+  await dialog.field('IP').fill('127.0.0.1');
+  await dialog.field('PORT').fill(String(apiPort));
+  await dialog.submit();
   const confirmation = page.getByText('IP,PORT با موقفیت ثبت شد.');
   await expect(confirmation).toBeVisible();
   const shownAt = Date.now();
   await expect(confirmation).toBeHidden({ timeout: 3000 });
   expect(Date.now() - shownAt).toBeLessThan(2500);
-  const link = page.getByTestId('connection-link');
+  const link = part(page, 'connection-link');
   await expect(link).toHaveAttribute('data-connected', 'true');
-  await expect(page.getByTestId('chain-link')).toBeVisible();
+  await expect(part(page, 'chain-link')).toBeVisible();
   const color = await link.evaluate((el) => getComputedStyle(el).color);
   expect(color).toBe('rgb(46, 157, 79)');
 
@@ -118,20 +121,18 @@ test('the server-address dialog stores the IP and port, confirms for a second an
 test('a URL given after an IP and port is the address used', async ({ page }) => {
   await page.goto('./');
   await waitForLogin(page);
-  await page.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
-  let dialog = page.getByTestId('connection-dialog');
+  let dialog = await openServerAddress(page);
   // An address where nothing listens first ...
-  await dialog.getByLabel('IP').fill('127.0.0.1');
-  await dialog.getByLabel('PORT').fill('9');
-  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await dialog.field('IP').fill('127.0.0.1');
+  await dialog.field('PORT').fill('9');
+  await dialog.submit();
   await expect(page.getByText('IP,PORT با موقفیت ثبت شد.')).toBeHidden({ timeout: 3000 });
   // ... then the fixture server as a URL.
-  await page.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
-  dialog = page.getByTestId('connection-dialog');
-  await expect(dialog.getByLabel('IP')).toHaveValue('127.0.0.1');
-  await dialog.getByRole('tab', { name: 'Url' }).click();
-  await dialog.getByLabel('URL').fill(`http://127.0.0.1:${apiPort}`);
-  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  dialog = await openServerAddress(page);
+  await expect(dialog.field('IP')).toHaveValue('127.0.0.1');
+  await dialog.tab('Url');
+  await dialog.field('URL').fill(`http://127.0.0.1:${apiPort}`);
+  await dialog.submit();
   await expect(page.getByText('IP,PORT با موقفیت ثبت شد.')).toBeVisible();
   await expect(page.getByText('IP,PORT با موقفیت ثبت شد.')).toBeHidden({ timeout: 3000 });
   await typeCredentials(page, 'employee', demoUsers.employee.password);
@@ -148,17 +149,16 @@ test('an address typed with Persian digits is taken as ASCII digits; the credent
   const arabicIndic = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
   await page.goto('./');
   await waitForLogin(page);
-  await page.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
-  const dialog = page.getByTestId('connection-dialog');
-  await dialog.getByLabel('IP').pressSequentially(persian('127.0.0.1'));
-  await dialog.getByLabel('PORT').pressSequentially(arabicIndic(String(apiPort)));
-  await expect(dialog.getByLabel('IP')).toHaveValue('127.0.0.1');
-  await expect(dialog.getByLabel('PORT')).toHaveValue(String(apiPort));
-  await dialog.getByRole('tab', { name: 'Url' }).click();
-  await dialog.getByLabel('URL').pressSequentially(persian('http://10.0.0.9:8080'));
-  await expect(dialog.getByLabel('URL')).toHaveValue('http://10.0.0.9:8080');
-  await dialog.getByRole('tab', { name: 'IP' }).click();
-  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  const dialog = await openServerAddress(page);
+  await dialog.field('IP').pressSequentially(persian('127.0.0.1'));
+  await dialog.field('PORT').pressSequentially(arabicIndic(String(apiPort)));
+  await expect(dialog.field('IP')).toHaveValue('127.0.0.1');
+  await expect(dialog.field('PORT')).toHaveValue(String(apiPort));
+  await dialog.tab('Url');
+  await dialog.field('URL').pressSequentially(persian('http://10.0.0.9:8080'));
+  await expect(dialog.field('URL')).toHaveValue('http://10.0.0.9:8080');
+  await dialog.tab('IP');
+  await dialog.submit();
   await expect(page.getByText('IP,PORT با موقفیت ثبت شد.')).toBeHidden({ timeout: 3000 });
 
   // Persian digits in the password stay Persian: the server is asked with them, and refuses.
@@ -253,8 +253,8 @@ test('remember-me restores the fields at the next opening; unticked it forgets t
   await withServerAddress(page);
   await waitForLogin(page);
   await typeCredentials(page, 'employee', 'Remembered-Secret-55');
-  await page.getByLabel('مرا به خاطر بسپار').check();
-  await expect(page.getByLabel('مرا به خاطر بسپار')).toBeChecked();
+  await rememberMe(page).check();
+  await expect(rememberMe(page)).toBeChecked();
   // The password is never kept readable in page storage.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain('Remembered-Secret-55');
@@ -264,16 +264,16 @@ test('remember-me restores the fields at the next opening; unticked it forgets t
   await waitForLogin(page);
   await expect(userField(page)).toHaveValue('employee');
   await expect(passwordField(page)).toHaveValue('Remembered-Secret-55');
-  await expect(page.getByLabel('مرا به خاطر بسپار')).toBeChecked();
+  await expect(rememberMe(page)).toBeChecked();
 
-  await page.getByLabel('مرا به خاطر بسپار').uncheck();
+  await rememberMe(page).uncheck();
   await expect(userField(page)).toHaveValue('');
   await expect(passwordField(page)).toHaveValue('');
   await page.reload();
   await waitForLogin(page);
   await expect(userField(page)).toHaveValue('');
   await expect(passwordField(page)).toHaveValue('');
-  await expect(page.getByLabel('مرا به خاطر بسپار')).not.toBeChecked();
+  await expect(rememberMe(page)).not.toBeChecked();
   const after = await page.evaluate(() => Object.keys(localStorage));
   expect(after).not.toContain('CapacitorStorage.check');
   expect(after).not.toContain('CapacitorStorage.username');
@@ -295,13 +295,13 @@ test('the eye button shows and hides the password', async ({ page }) => {
 test('the soft keyboard hides the link row and shrinks the upper part', async ({ page }) => {
   await withServerAddress(page);
   await waitForLogin(page);
-  const logo = page.getByTestId('login-logo');
+  const logo = part(page, 'login-logo');
   const tall = (await logo.boundingBox())!.height;
   await page.setViewportSize({ width: 390, height: 480 });
-  await expect(page.getByTestId('connection-link')).toHaveCount(0);
+  await expect(part(page, 'connection-link')).toHaveCount(0);
   await expect.poll(async () => (await logo.boundingBox())!.height).toBeLessThan(tall);
   await page.setViewportSize({ width: 390, height: 844 });
-  await expect(page.getByTestId('connection-link')).toBeVisible();
+  await expect(part(page, 'connection-link')).toBeVisible();
 });
 
 test.describe('bad input ends in the failure dialog with the fields kept', () => {
@@ -374,7 +374,7 @@ test.describe('fingerprint sign-in', () => {
     await page.goto('./');
     // The e2e browser has no messaging service: this start's token is given during the splash, once
     // start-up (which stores the token it fetched) is over.
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(new SplashPage(page).screen()).toBeVisible();
     await page.waitForFunction(() => typeof window.__setMessagingToken === 'function');
     await page.evaluate(() => window.__setMessagingToken!('fcm-token-e2e-42'));
     await expect(new MainPage(page).root).toBeVisible({ timeout: 10_000 });
@@ -393,7 +393,7 @@ test.describe('fingerprint sign-in', () => {
     await addAuthenticator(page, false);
     await signIn(page, 'employee', { open: false, record: { fingerprint: true, checkBiometrics: true } });
     await page.goto('./');
-    const panel = page.getByTestId('fingerprint-button');
+    const panel = new SignInPage(page).fingerprintPanel;
     await expect(panel).toBeVisible({ timeout: 8000 });
     await page.waitForTimeout(1000);
     await expect(panel).toBeVisible();
@@ -402,7 +402,7 @@ test.describe('fingerprint sign-in', () => {
     await expect(panel).toBeVisible();
     await expect(new MainPage(page).root).toHaveCount(0);
     expect(await requestLog('Auth/SetAndroidToken')).toHaveLength(0);
-    await page.getByRole('button', { name: 'ورود با نام کاربری و رمز عبور' }).click();
+    await new SignInPage(page).passwordFormButton.click();
     await expect(userField(page)).toBeVisible();
     await expect(panel).toHaveCount(0);
   });
@@ -416,8 +416,7 @@ test('screenshots of the sign-in screen in both themes', async ({ page }) => {
   await shoot(page, 'signin-dialog', {
     ready: async (p) => {
       await waitForLogin(p);
-      await p.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
-      await p.getByTestId('connection-dialog').getByRole('button', { name: 'ثبت' }).click();
+      await (await new SignInPage(p).openServerAddress()).submit();
       await expect(p.getByText('port را وارد کنید.')).toBeVisible();
     },
   });
@@ -430,8 +429,9 @@ test('screenshots of the splash screen in both themes', async ({ page }) => {
   await page.goto('./');
   await shoot(page, 'splash', {
     ready: async (p) => {
-      await expect(p.getByTestId('splash-screen')).toBeVisible();
-      await expect(p.getByTestId('splash-animation').locator('canvas')).toBeVisible();
+      const splash = new SplashPage(p);
+      await expect(splash.screen()).toBeVisible();
+      await expect(splash.canvas()).toBeVisible();
     },
   });
 });
@@ -442,7 +442,7 @@ test('screenshots of the device-check panel in both themes', async ({ page }) =>
   await signIn(page, 'employee', { record: { fingerprint: true, checkBiometrics: true } });
   await shoot(page, 'signin-fingerprint', {
     ready: async (p) => {
-      await expect(p.getByTestId('fingerprint-button')).toBeVisible({ timeout: 8000 });
+      await expect(new SignInPage(p).fingerprintPanel).toBeVisible({ timeout: 8000 });
     },
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect } from '../helpers';
+import { LocationView } from './location_page';
 import { Screen } from './screen';
 
 /** The main screen ("/mainScreen"): the top bar, the swiped pages and the bottom tabs. */
@@ -45,6 +46,11 @@ export class MainPage extends Screen {
   /** Opens the settings from the top bar. */
   async openSettings(): Promise<void> {
     await this.root.getByRole('button', { name: 'تنظیمات' }).click();
-    await expect(this.page.locator('[data-route="/settingScreen"]')).toBeVisible();
+    await new Screen(this.page, '/settingsScreen').shown();
+  }
+
+  /** The "لوکیشن" page's location view. */
+  get location(): LocationView {
+    return new LocationView(this.root.getByTestId('location-screen'));
   }
 }

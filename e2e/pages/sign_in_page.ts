@@ -23,6 +23,18 @@ export class SignInPage extends Screen {
   get rememberMe(): Locator {
     return this.page.getByLabel('مرا به خاطر بسپار');
   }
+  /** A part of the screen by its test id ("login-logo", "connection-link", "chain-link", ...). */
+  part(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+  /** The device-check panel that takes the form's place when the fingerprint sign-in is on. */
+  get fingerprintPanel(): Locator {
+    return this.part('fingerprint-button');
+  }
+  /** The panel's button that switches to the password form. */
+  get passwordFormButton(): Locator {
+    return this.page.getByRole('button', { name: 'ورود با نام کاربری و رمز عبور' });
+  }
   /** The sign-in button, labelled "ورود", or "خطا!" for 5 s after a failed sign-in. */
   get submitButton(): Locator {
     return this.page.getByRole('button', { name: /^(ورود|خطا!)$/ });
@@ -42,9 +54,12 @@ export class SignInPage extends Screen {
   /** Opens the server-address dialog. */
   async openServerAddress(): Promise<ServerAddressDialog> {
     await this.page.getByRole('button', { name: 'تنظیمات اتصال به سرور' }).click();
-    const dialog = new ServerAddressDialog(this.page.getByTestId('connection-dialog'));
+    const dialog = this.serverAddressDialog;
     await expect(dialog.root).toBeVisible();
     return dialog;
+  }
+  get serverAddressDialog(): ServerAddressDialog {
+    return new ServerAddressDialog(this.page.getByTestId('connection-dialog'));
   }
 }
 

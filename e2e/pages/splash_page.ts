@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
+import { Screen } from './screen';
 
-/** The splash: the static one of index.html, then the splash screen that takes its place. */
-export class SplashPage {
-  constructor(readonly page: Page) {}
+/** The splash ("/splashScreen"): the static one of index.html, then the splash screen that takes its place. */
+export class SplashPage extends Screen {
+  constructor(page: Page) {
+    super(page, '/splashScreen');
+  }
 
   /** The splash of index.html, there until the app renders. */
   readonly staticSplash = () => this.page.locator('#root > .static-splash');
@@ -11,6 +14,8 @@ export class SplashPage {
   readonly screen = () => this.page.getByTestId('splash-screen');
   readonly frame = () => this.page.getByTestId('splash-frame');
   readonly animation = () => this.page.getByTestId('splash-animation');
+  /** The animation's drawing surface, there once the animation has started. */
+  readonly canvas = () => this.animation().locator('canvas');
 
   /** Opens the app with its scripts held back (until the next open): only what index.html draws itself. */
   async openWithoutScripts(): Promise<void> {
