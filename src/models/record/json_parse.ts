@@ -33,12 +33,20 @@ const nativeSourceAccess: boolean = (() => {
 })();
 
 const fractionLiteral = /[.eE]/;
+/**
+ * A number token with a point or exponent, where a value starts: after ":", "[" or "," (or at the start).
+ * It may also match inside a string (then the slower, marking decode runs for nothing), but it finds every
+ * such number, so text it does not match has none to remember.
+ */
+const fractionNumber = /(?:^|[:[,])\s*-?\d+[.eE]/;
 
 /**
  * Decodes a JSON text as `JSON.parse` does (throwing its `SyntaxError` on bad
  * input) and remembers which numbers were written as fractions (3.0, 2.5, 1e3).
  */
 export function parseJson(source: string): unknown {
+  // A reviver makes decoding several times slower: only text that has such numbers pays for it.
+  if (!fractionNumber.test(source)) return JSON.parse(source);
   if (nativeSourceAccess) {
     const reviver: SourceReviver = function (key, value, context) {
       if (
@@ -52,9 +60,7 @@ export function parseJson(source: string): unknown {
     };
     return JSON.parse(source, reviver as (key: string, value: unknown) => unknown);
   }
-  const plain: unknown = JSON.parse(source);
-  // No digit followed by a point or exponent anywhere: nothing to remember.
-  if (!/\d[.eE]/.test(source)) return plain;
+  JSON.parse(source); // its SyntaxError for bad text; the marking decoder expects valid text
   return new MarkingParser(source).parse();
 }
 

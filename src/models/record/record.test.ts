@@ -223,6 +223,23 @@ describe('parseJson', () => {
     expect(writtenAsFraction(v.e, 'f')).toBe(true);
   });
 
+  it.each([
+    ['a key with a digit and an E', '{"inTime1Enabled": true, "n": 7}', 'n', false],
+    ['a string that looks like a fraction', '{"s": "1.5", "n": 7}', 'n', false],
+    ['a fraction after white space', '{"n":\n  2.5}', 'n', true],
+    ['a negative exponent', '{"n": -1E-3}', 'n', true],
+  ])('tells a fraction from an integer: %s', (_, source, key, fraction) => {
+    const v = parseJson(source) as Record<string, unknown>;
+    expect(v).toEqual(JSON.parse(source));
+    expect(writtenAsFraction(v, key)).toBe(fraction);
+  });
+
+  it('remembers a fraction that is the whole text or the first of a list', () => {
+    const list = parseJson('[0.0, 1]') as number[];
+    expect(writtenAsFraction(list, 0)).toBe(true);
+    expect(writtenAsFraction(list, 1)).toBe(false);
+  });
+
   it('decodes like JSON.parse, escapes included', () => {
     const source = '{"s": "a\\"b\\\\c \\u0627", "n": null, "t": true, "l": [[], {}], "x": 1.25}';
     expect(parseJson(source)).toEqual(JSON.parse(source));
