@@ -14,7 +14,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, signIn, type UserRecord, withServerAddress } from './helpers';
-import { DashboardPage, MainPage } from './pages';
+import { DashboardPage, MainPage, ReportPage } from './pages';
 
 export interface A11yScreen {
   readonly name: string;
@@ -175,6 +175,23 @@ export const a11yScreens: readonly A11yScreen[] = [
   page('leave cardex', '/leaveCardexScreen', { iconButtons: ['بازگشت'] }),
   page('remaining leave', '/leaveRemainingScreen', { iconButtons: ['بازگشت'] }),
   page('individual table', '/IndividualTableScreen', { iconButtons: ['بازگشت'] }),
+  {
+    // A month's days, scrolled down by ten rows: the rows not drawn above and below stand in as spacers.
+    name: 'individual table with days',
+    open: async (p, record) => {
+      await route(p, record, '/IndividualTableScreen');
+      await new ReportPage(p, '/IndividualTableScreen').pickPerson('علی رضایی');
+      await expect(p.locator('[data-testid="individual-table"] table')).toHaveAttribute(
+        'aria-rowcount',
+        '32',
+      );
+      await p.getByTestId('individual-scroll').evaluate((el) => {
+        el.scrollTop = 500;
+      });
+      await expect(p.locator('tr.spacer')).toHaveCount(2);
+    },
+    iconButtons: ['بازگشت'],
+  },
   page('inbox registration', '/cartableAddScreen', { iconButtons: ['بازگشت'] }),
   page('referral chart', '/cartableChartScreen', { args: 6, iconButtons: ['بازگشت'] }),
   {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type CSSProperties, startTransition, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type RefObject, useRef } from 'react';
 import { useBlocState } from '../../../bloc';
 import {
   IndividualReportBloc,
@@ -9,11 +9,13 @@ import {
   type IndividualReportState,
 } from '../../../blocs/individual_report/bloc/individual_report_bloc';
 import { debugLog } from '../../../debug_log';
+import type { AttendanceResultItems } from '../../../models/individual_report/attendance_result_item';
 import type { AttendanceResult } from '../../../models/individual_report/attendance_result_vm';
 import { IndividualReportVm } from '../../../models/individual_report/individual_report_vm';
 import { accentGradient } from '../../../theme/colors';
 import { useThemeProvider } from '../../../theme/theme_provider';
 import { showDoubleFilter } from '../../widget/filter_appbar_widget';
+import { useRowWindow } from '../../widget/row_window';
 import {
   applyMonthOrRange,
   type MonthOrRangePeriod,
@@ -29,7 +31,10 @@ import {
 } from '../report_frame';
 import { FixedColumnTableWidget } from './fixed_column_widget';
 import './individual_table.css';
-import { ScrollableColumnTableWidget, scrollableRow } from './scrollable_column_widget';
+import { ScrollableColumnTableWidget, scrollableColumns, scrollableRow } from './scrollable_column_widget';
+
+/** The fixed columns and the scrolling ones. */
+const columnCount = 2 + scrollableColumns.length;
 
 export const individualReportTitle = 'گزارش فردی';
 
@@ -47,29 +52,53 @@ export function individualReportFilter(s: ReportScreenState<MonthOrRangePeriod>)
   });
 }
 
-/** Rows drawn at once; the rest follow in steps of this many, one step a frame. */
-const firstRows = 40;
-const rowStep = 60;
+/** Rows drawn beyond each edge of the visible part of the table. */
+const overscanRows = 4;
+/** A row's height at the normal text size (48 and its line); the drawn rows are measured. */
+const rowHeightEstimate = 49;
 
-/**
- * How many of `total` rows to draw: a screenful at once, the rest a step a
- * frame, so that a year's table (ten thousand cells) shows its first screen
- * without one long task.
- */
-function useRowsInSteps(total: number): number {
-  const [shown, setShown] = useState(firstRows);
-  useEffect(() => {
-    if (shown >= total) return undefined;
-    const frame = requestAnimationFrame(() => startTransition(() => setShown((n) => n + rowStep)));
-    return () => cancelAnimationFrame(frame);
-  }, [shown, total]);
-  return Math.min(shown, total);
+/** One day: status and date, then the 27 scrolling cells. */
+const DayRow = memo(function DayRow({ day, index }: { day: AttendanceResultItems; index: number }) {
+  return (
+    <tr data-testid="day-row" aria-rowindex={index + 2}>
+      <FixedColumnTableWidget.Cells
+        info={{ dayName: day.dayName, workDayDateText: day.workDayDateText, status: day.attendanceStatusT }}
+      />
+      <ScrollableColumnTableWidget.Cells texts={scrollableRow(day)} />
+    </tr>
+  );
+});
+
+/** Stands in for the rows not drawn above or below the drawn ones. */
+function Spacer({ height }: { height: number }) {
+  return (
+    // biome-ignore lint/a11y/noAriaHiddenOnFocusable: a row without controls or tab stop, not a row of the table's data
+    <tr aria-hidden="true" className="spacer">
+      <td colSpan={columnCount} style={{ height }} />
+    </tr>
+  );
 }
 
-/** The first result's days as one table: status and date stay in place, the 27 others scroll sideways. */
-function IndividualDataTable({ result }: { result: AttendanceResult }) {
+/**
+ * The first result's days as one table: status and date stay in place, the 27 others scroll sideways.
+ * Only the rows in and around the visible part of the scroll area are drawn (a year has ten thousand
+ * cells); the table still tells its full size to assistive technology.
+ */
+function IndividualDataTable({
+  result,
+  scroller,
+}: {
+  result: AttendanceResult;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   const theme = useTheme();
-  const shown = useRowsInSteps(result.items.length);
+  const days = result.items;
+  const { first, end, before, after, rows, keyOf } = useRowWindow<HTMLTableSectionElement>({
+    count: days.length,
+    scroller,
+    estimate: rowHeightEstimate,
+    overscan: overscanRows,
+  });
   const colours = {
     '--it-primary': theme.palette.primary.main,
     '--it-heading': alpha(theme.palette.primary.main, 0.8),
@@ -78,28 +107,21 @@ function IndividualDataTable({ result }: { result: AttendanceResult }) {
     '--it-text': theme.palette.text.primary,
   } as CSSProperties;
   return (
-    <div className="individual-table" data-testid="individual-table" style={colours}>
-      <table>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area; focusable so that its columns scroll sideways by keyboard too
+    <div className="individual-table" data-testid="individual-table" style={colours} tabIndex={0}>
+      <table aria-rowcount={days.length + 1}>
         <thead>
-          <tr>
+          <tr aria-rowindex={1}>
             <FixedColumnTableWidget.Heading />
             <ScrollableColumnTableWidget.Heading />
           </tr>
         </thead>
-        <tbody>
-          {result.items.slice(0, shown).map((day, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the days of one reply, replaced all at once
-            <tr key={i} data-testid="day-row">
-              <FixedColumnTableWidget.Cells
-                info={{
-                  dayName: day.dayName,
-                  workDayDateText: day.workDayDateText,
-                  status: day.attendanceStatusT,
-                }}
-              />
-              <ScrollableColumnTableWidget.Cells texts={scrollableRow(day)} />
-            </tr>
+        <tbody ref={rows}>
+          {before > 0 && <Spacer key="before" height={before} />}
+          {days.slice(first, end).map((day, i) => (
+            <DayRow key={keyOf(first + i)} day={day} index={first + i} />
           ))}
+          {after > 0 && <Spacer key="after" height={after} />}
         </tbody>
       </table>
     </div>
@@ -130,6 +152,8 @@ export function FooterDataTableWidget({ result }: { result: AttendanceResult }) 
       component="section"
       aria-label="جمع"
       data-testid="totals-bar"
+      // Focusable, so that the totals scroll sideways by keyboard too.
+      tabIndex={0}
       sx={{
         flexShrink: 0,
         width: '100%',
@@ -197,16 +221,23 @@ export function IndividualTableScreen() {
     report.load();
   };
 
+  const scroller = useRef<HTMLDivElement>(null);
+
   return (
     <ReportScaffold title={individualReportTitle} report={report} footer={<Totals report={report} />}>
-      <Box data-testid="individual-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        ref={scroller}
+        data-testid="individual-scroll"
+        // Opaque, so that the browser scrolls it without repainting even on a screen of low pixel density.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'background.default' }}
+      >
         <ReportPersonnelBox>
           <SinglePersonnelRow report={report} onFilterTap={() => void onFilterTap()} onPicked={onPicked} />
         </ReportPersonnelBox>
         <ReportRows
           report={report}
           select={(results: readonly AttendanceResult[]) => results.slice(0, 1)}
-          card={(result: AttendanceResult) => <IndividualDataTable result={result} />}
+          card={(result: AttendanceResult) => <IndividualDataTable result={result} scroller={scroller} />}
         />
       </Box>
     </ReportScaffold>
