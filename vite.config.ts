@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
@@ -27,9 +26,9 @@ setTimeout(start, 100);`;
 }
 
 /**
- * index.html paints its splash with nothing to wait for: the first frame's picture goes inline (no
- * request before the first paint), the stylesheet (fonts and page transitions, which the splash does not
- * use) no longer holds the first paint up, and the app's code loads after that paint.
+ * index.html paints its splash with nothing to wait for (its animation is inline): the stylesheet (fonts
+ * and page transitions, which the splash does not use) no longer holds the first paint up, and the app's
+ * code loads after that paint.
  */
 function paintAtOnce(): Plugin {
   return {
@@ -38,15 +37,7 @@ function paintAtOnce(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const svg = readFileSync(
-          new URL('./public/assets/icons/splash-frame.svg', import.meta.url),
-          'utf8',
-        ).trim();
         return html
-          .replace(
-            /src="\.?\/assets\/icons\/splash-frame\.svg"/,
-            `src="data:image/svg+xml,${encodeURIComponent(svg)}"`,
-          )
           .replace(/<link rel="modulepreload" crossorigin href="[^"]+">\s*/g, '')
           .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
             const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map(

@@ -70,7 +70,7 @@ test('a fresh start shows the splash for three seconds, then the sign-in screen'
   await page.goto('./');
   const splash = new SplashPage(page);
   await expect(splash.screen()).toBeVisible();
-  await expect(splash.canvas()).toBeVisible();
+  await expect(splash.layers().first()).toBeVisible();
   await waitForLogin(page);
   expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   await expect(splash.screen()).toHaveCount(0);
@@ -431,7 +431,7 @@ test('screenshots of the splash screen in both themes', async ({ page }) => {
     ready: async (p) => {
       const splash = new SplashPage(p);
       await expect(splash.screen()).toBeVisible();
-      await expect(splash.canvas()).toBeVisible();
+      await expect(splash.layers().first()).toBeVisible();
     },
   });
 });

@@ -128,18 +128,32 @@ test.describe('start-up', () => {
 });
 
 test.describe('the splash of index.html', () => {
-  test('is drawn before any script runs: the gradient and the first frame of the animation', async ({
+  test('is drawn before any script runs: the gradient and the animation, playing and looping', async ({
     page,
   }) => {
     const splash = new SplashPage(page);
     await splash.openWithoutScripts();
-    await expect(splash.staticFrame()).toBeVisible();
-    expect(await splash.frameLoaded()).toBe(true);
+    await expect(splash.staticAnimation()).toBeVisible();
     const box = await splash.staticSplash().boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     expect(await splash.staticSplash().evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
       'rgb(9, 64, 98)',
     );
+    // Every layer has its picture; the moving ones loop through the animation's three seconds.
+    const layers = splash.staticAnimation().locator(':scope > div');
+    expect(await layers.count()).toBeGreaterThan(1);
+    for (const image of await layers
+      .locator('i')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage))) {
+      expect(image).toMatch(/^url\("data:image\/svg\+xml,/);
+    }
+    const running = await splash.running();
+    expect(running.length).toBeGreaterThan(0);
+    for (const animation of running)
+      expect(animation).toMatchObject({ duration: 3000, iterations: Infinity });
+    // Drawn by the browser at once: no picture to fetch.
+    const first = await splash.still();
+    await expect.poll(async () => (await page.screenshot()).equals(first)).toBe(false);
   });
 
   for (const [name, look] of [
@@ -153,23 +167,29 @@ test.describe('the splash of index.html', () => {
       await page.goto('./');
       await expect(splash.screen()).toBeVisible();
       await splash.openWithoutScripts();
-      await expect(splash.staticFrame()).toBeVisible();
-      expect(await splash.frameLoaded()).toBe(true);
-      const before = await page.screenshot();
-      await splash.openWithoutAnimation();
+      await expect(splash.staticAnimation()).toBeVisible();
+      const before = await splash.still();
+      await page.unroute('**/assets/*.js');
+      await page.goto('./');
       await expect(splash.screen()).toBeVisible();
-      await expect(splash.frame()).toBeVisible();
       await expect(splash.staticSplash()).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       // Colours may differ by rounding (a semi-transparent gradient over the page colour), nothing more.
-      expect(await maxColourDifference(page, before, await page.screenshot())).toBeLessThanOrEqual(3);
+      expect(await maxColourDifference(page, before, await splash.still())).toBeLessThanOrEqual(3);
     });
   }
 
-  test('the splash screen plays the animation in place of the first frame', async ({ page }) => {
+  test('the splash screen goes on with the animation where the static splash was', async ({ page }) => {
     const splash = new SplashPage(page);
-    await page.goto('./');
-    await expect(splash.animation().locator('canvas')).toBeVisible();
-    await expect(splash.frame()).toHaveCount(0);
+    const release = await splash.openHoldingScripts();
+    await expect(splash.staticAnimation()).toBeVisible();
+    await expect.poll(async () => (await splash.running()).every((a) => a.startTime !== null)).toBe(true);
+    const [started] = new Set((await splash.running()).map((a) => a.startTime));
+    release();
+    await expect(splash.screen()).toBeVisible();
+    await expect(splash.staticSplash()).toHaveCount(0);
+    const running = await splash.running();
+    expect(running.length).toBeGreaterThan(0);
+    expect(running.map((a) => a.startTime)).toEqual(running.map(() => started));
   });
 });

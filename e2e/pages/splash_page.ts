@@ -9,13 +9,12 @@ export class SplashPage extends Screen {
 
   /** The splash of index.html, there until the app renders. */
   readonly staticSplash = () => this.page.locator('#root > .static-splash');
-  readonly staticFrame = () => this.page.locator('#root > .static-splash img');
+  readonly staticAnimation = () => this.page.locator('#root > .static-splash > .splash-animation');
   /** The splash screen of the app. */
   readonly screen = () => this.page.getByTestId('splash-screen');
-  readonly frame = () => this.page.getByTestId('splash-frame');
   readonly animation = () => this.page.getByTestId('splash-animation');
-  /** The animation's drawing surface, there once the animation has started. */
-  readonly canvas = () => this.animation().locator('canvas');
+  /** The animation's layers. */
+  readonly layers = () => this.animation().locator(':scope > div');
 
   /** Opens the app with its scripts held back (until the next open): only what index.html draws itself. */
   async openWithoutScripts(): Promise<void> {
@@ -23,16 +22,37 @@ export class SplashPage extends Screen {
     await this.page.goto('./');
   }
 
-  /** Opens the app with the animation file held back, so the splash keeps its first frame. */
-  async openWithoutAnimation(): Promise<void> {
-    await this.page.unroute('**/assets/*.js');
-    await this.page.route('**/main05.json', (route) => route.abort());
+  /** Opens the app with its scripts held back until the returned function is called. */
+  async openHoldingScripts(): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await this.page.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
     await this.page.goto('./');
+    return release;
   }
 
-  /** Whether the picture of the first frame has loaded (not a broken image). */
-  frameLoaded(img = this.staticFrame()): Promise<boolean> {
-    return img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
+  /** The animations running in the page: their start, length and loop count. */
+  running(): Promise<Array<{ startTime: number | null; duration: number; iterations: number }>> {
+    return this.page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const timing = a.effect!.getComputedTiming();
+        return {
+          startTime: a.startTime as number | null,
+          duration: Number(timing.duration),
+          iterations: timing.iterations!,
+        };
+      }),
+    );
+  }
+
+  /** A screenshot with the animations at their first frame (the layers' style without them). */
+  still(): Promise<Buffer> {
+    return this.page.screenshot({ animations: 'disabled' });
   }
 }
 

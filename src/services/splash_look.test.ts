@@ -33,7 +33,7 @@ describe('the look of the static splash', () => {
     expect(classes()).toEqual([]);
   });
 
-  it('the static splash holds the first frame the splash screen starts with', () => {
-    expect(indexHtml).toContain('<img src="/assets/icons/splash-frame.svg"');
+  it('the static splash holds the animation the splash screen goes on with', () => {
+    expect(indexHtml).toMatch(/<div class="static-splash">\s*<!--[^>]*-->\s*<div class="splash-animation"/);
   });
 });

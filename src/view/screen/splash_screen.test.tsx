@@ -1,6 +1,6 @@
-import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUserVm } from '../../models/current_user_vm';
 import { FadeRoute, Navigator, type RouteSettings } from '../../navigation';
 import {
@@ -12,26 +12,34 @@ import { openPreferences } from '../../platform/preferences';
 import { apiUrl, setupTestApi } from '../../testing/test_api';
 import { SplashScreen, splashTiming } from './splash_screen';
 
-/** The stand-in player: what it was asked to play, and whether it reports its first frame drawn. */
-const player = { draws: true, loads: [] as Array<{ path: string; loop: boolean; destroyed: boolean }> };
+/**
+ * The splash of index.html as the app finds it: the animation's layers, each with a running animation
+ * (jsdom has none of its own, so the element's animations are stand-ins with a start time).
+ */
+const staticStart = 1234;
+const staticMarkup = '<div class="splash-layer-0"><i></i></div><div class="splash-layer-1"><i></i></div>';
+const started = new Map<Element, { startTime: number | null }[]>();
 
-vi.mock('lottie-web/build/player/lottie_worker', () => ({
-  default: {
-    loadAnimation(params: { container: HTMLElement; path: string; loop: boolean }) {
-      const load = { path: params.path, loop: params.loop, destroyed: false };
-      player.loads.push(load);
-      params.container.append(document.createElement('canvas'));
-      return {
-        addEventListener(name: string, callback: () => void) {
-          if (name === 'DOMLoaded' && player.draws) setTimeout(callback, 0);
-        },
-        destroy() {
-          load.destroyed = true;
-        },
-      };
-    },
-  },
-}));
+beforeAll(() => {
+  const root = document.createElement('div');
+  root.id = 'root';
+  root.innerHTML = `<div class="static-splash"><div class="splash-animation">${staticMarkup}</div></div>`;
+  document.body.append(root);
+  started.set(root.querySelector('.splash-layer-0')!, [{ startTime: staticStart }]);
+  Element.prototype.getAnimations = function (this: Element, options?: GetAnimationsOptions) {
+    const els = options?.subtree ? [this, ...this.querySelectorAll('*')] : [this];
+    return els.flatMap((el) => {
+      if (!el.className.toString().startsWith('splash-layer')) return [];
+      if (!started.has(el)) started.set(el, [{ startTime: 5000 }]); // just begun
+      return started.get(el)!;
+    }) as unknown as Animation[];
+  };
+});
+
+afterAll(() => {
+  document.getElementById('root')?.remove();
+  delete (Element.prototype as Partial<Element>).getAnimations;
+});
 
 const api = setupTestApi();
 // Rendering MUI in jsdom is slow on a busy machine.
@@ -84,33 +92,20 @@ function rights(codes: number[], delayMs = 0) {
 }
 
 describe('SplashScreen', () => {
-  it('shows the first frame at once, then plays the looping animation in its place', async () => {
+  it('draws the animation of index.html and, the first time, goes on where it was', async () => {
     splashTiming.delayMs = 5000;
-    player.loads = [];
-    const { unmount } = render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
-    expect(screen.getByTestId('splash-frame')).toHaveAttribute('src', 'assets/icons/splash-frame.svg');
-    await waitFor(() => expect(player.loads).toHaveLength(1));
-    expect(player.loads[0]).toMatchObject({
-      path: `${location.origin}/assets/icons/main05.json`,
-      loop: true,
-    });
-    expect(screen.getByTestId('splash-animation').querySelector('canvas')).not.toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('splash-frame')).toBeNull());
-    unmount();
-    expect(player.loads[0]!.destroyed).toBe(true);
-  });
-
-  it('keeps the first frame while the player has not drawn', async () => {
-    splashTiming.delayMs = 5000;
-    player.draws = false;
-    player.loads = [];
-    try {
-      render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
-      await waitFor(() => expect(player.loads).toHaveLength(1));
-      expect(screen.getByTestId('splash-frame')).toBeInTheDocument();
-    } finally {
-      player.draws = true;
-    }
+    const first = render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
+    const animation = screen.getByTestId('splash-animation');
+    expect(animation.innerHTML).toBe(staticMarkup);
+    const layers = [...animation.children];
+    expect(layers.map((el) => started.get(el)?.[0]?.startTime)).toEqual([staticStart, staticStart]);
+    first.unmount();
+    // A later splash (after log-off) plays the same animation from its start.
+    render(<Navigator initialRoute="/splashScreen" onGenerateRoute={routes} />);
+    const again = [...screen.getByTestId('splash-animation').children];
+    expect(again.map((el) => el.className)).toEqual(['splash-layer-0', 'splash-layer-1']);
+    // Its animations keep the start the browser gave them.
+    expect(again.map((el) => started.get(el))).toEqual([undefined, undefined]);
   });
 
   it('first start: probes, asks the server nothing and opens the sign-in screen', async () => {

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import type { LottieWorkerAnimation } from 'lottie-web/build/player/lottie_worker';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../debug_log';
 import { CurrentUserVm, saveUserRecord } from '../../models/current_user_vm';
 import { noRoute, useNavigator, useRoute } from '../../navigation';
@@ -9,62 +8,55 @@ import { makeService } from '../../repositories/base_repository';
 import { storeLocationAccess } from '../../services/location_access';
 import { PermissionService } from '../../services/permission_service';
 import { accentGradient, useThemeProvider, verticalGradient } from '../../theme';
-import { whenIdle } from '../../when_idle';
 
 /** How long the splash stays before it leaves for sign-in or the main screen (tests shorten it). */
 export const splashTiming = { delayMs: 3000 };
 
-/** The animation's box: the first frame of index.html has the same. */
-const frameSize = 'min(300px, 80vw)';
+/** The splash animation of index.html, as the first splash screen found it. */
+let staticAnimation: { markup: string; startTime: CSSNumberish | null } | undefined;
 
 /**
- * The first frame of the animation as a picture (written by scripts/splash_frame.mjs): index.html shows it
- * before any script runs, and the splash keeps it until the player has drawn that frame itself.
+ * The splash animation: HTML and CSS that play by themselves (scripts/splash_animation.mjs writes them
+ * into index.html from "assets/icons/main05.json"), moved by the browser's compositor. The splash screen
+ * draws the markup of the splash of index.html, which it replaces on its first render; its first showing
+ * also takes over where that animation is, so nothing jumps.
  */
-export const splashFrameSrc = 'assets/icons/splash-frame.svg';
-
-/** The splash animation. */
-export const splashAnimationSrc = 'assets/icons/main05.json';
-
-/**
- * The splash animation, looping, played by the player's worker build: the player runs in a worker and
- * draws into an OffscreenCanvas, so the main thread stays free for the screen that follows. Its code
- * loads once the splash is on screen and the browser is idle; `onDrawn` is told when it draws.
- */
-function SplashAnimation({ onDrawn }: { onDrawn: () => void }) {
-  const box = useRef<HTMLDivElement>(null);
-  const drawn = useRef(onDrawn);
-  drawn.current = onDrawn;
-  useEffect(() => {
-    let animation: LottieWorkerAnimation | undefined;
-    let gone = false;
-    const cancel = whenIdle(() => {
-      import('lottie-web/build/player/lottie_worker').then(
-        ({ default: player }) => {
-          if (gone || !box.current) return;
-          animation = player.loadAnimation({
-            container: box.current,
-            renderer: 'canvas',
-            loop: true,
-            autoplay: true,
-            // The worker resolves addresses against its own, so the file goes with its full address.
-            path: new URL(splashAnimationSrc, document.baseURI).href,
-          });
-          animation.addEventListener('DOMLoaded', () => {
-            if (!gone) requestAnimationFrame(() => drawn.current());
-          });
-        },
-        // Without the player the first frame stays.
-        (error: unknown) => debugLog(`splash animation: ${String(error)}`),
-      );
-    });
-    return () => {
-      gone = true;
-      cancel();
-      animation?.destroy();
+function takeStaticAnimation(): { markup: string; startTime: CSSNumberish | null } {
+  if (!staticAnimation) {
+    const animation = document.querySelector('#root > .static-splash > .splash-animation');
+    const running = animation?.firstElementChild?.getAnimations?.() ?? [];
+    staticAnimation = {
+      markup: animation?.innerHTML ?? '',
+      startTime: running.find((a) => a.startTime !== null)?.startTime ?? null,
     };
+  }
+  return staticAnimation;
+}
+
+/** Where the static splash's animation started, once (later showings of the splash start afresh). */
+function takeStartTime(): CSSNumberish | null {
+  const startTime = takeStaticAnimation().startTime;
+  if (staticAnimation) staticAnimation.startTime = null;
+  return startTime;
+}
+
+function SplashAnimation() {
+  const box = useRef<HTMLDivElement>(null);
+  const [markup] = useState(() => takeStaticAnimation().markup);
+  useLayoutEffect(() => {
+    const startTime = takeStartTime();
+    if (startTime === null || !box.current?.getAnimations) return;
+    for (const animation of box.current.getAnimations({ subtree: true })) animation.startTime = startTime;
   }, []);
-  return <div ref={box} data-testid="splash-animation" style={{ position: 'absolute', inset: 0 }} />;
+  return (
+    <div
+      ref={box}
+      className="splash-animation"
+      data-testid="splash-animation"
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup index.html was built with
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
 }
 
 /** Where the splash leaves for, from the saved record at the moment it leaves. */
@@ -85,7 +77,6 @@ export function SplashScreen() {
   const theme = useThemeProvider();
   const biometric = useRef(biometricService()).current;
   const [, setLocationAccess] = useState(false);
-  const [drawn, setDrawn] = useState(false);
   const mounted = useRef(true);
 
   const _checkBiometrics = async () => {
@@ -150,17 +141,7 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <Box sx={{ position: 'relative', width: frameSize, height: frameSize }}>
-        {!drawn && (
-          <img
-            src={splashFrameSrc}
-            alt=""
-            data-testid="splash-frame"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          />
-        )}
-        <SplashAnimation onDrawn={() => setDrawn(true)} />
-      </Box>
+      <SplashAnimation />
     </Box>
   );
 }

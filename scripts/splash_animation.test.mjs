@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import {
+  animationOf,
+  indexPath,
+  parts,
+  replacePart,
+  sourceHash,
+  sourcePath,
+  writtenSourceHash,
+} from './splash_animation.mjs';
+
+const still = {
+  transform: [1, 0, 0, 1, 100, 100],
+  opacity: 1,
+  display: 'block',
+  content: '<path d="M0,0"/>',
+};
+const turned = (degrees) => {
+  const r = (degrees * Math.PI) / 180;
+  return { ...still, transform: [Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 100, 100] };
+};
+const box = { x: -10, y: -60, width: 20, height: 70 };
+
+/** A drawing of four frames: a still layer under a turning hand, with a still layer on top. */
+function drawing(hand = [0, 90, 90, 270].map(turned)) {
+  return {
+    frames: hand.map((h) => [still, h, { ...still, content: '<circle r="4"/>' }]),
+    boxes: [box, box, box],
+    size: 200,
+    defs: '<defs><clipPath id="clip"><rect width="200" height="200"/></clipPath></defs>',
+    frameRate: 2,
+    hash: 'ab'.repeat(32),
+  };
+}
+
+describe('the splash animation', () => {
+  it('index.html holds the animation made from the current main05.json', () => {
+    const html = readFileSync(indexPath, 'utf8');
+    // Made by scripts/splash_animation.mjs: run it again after changing the animation.
+    expect(writtenSourceHash(html)).toBe(sourceHash(readFileSync(sourcePath, 'utf8')));
+    expect(html).toContain(parts.style[0]);
+    expect(html).toContain(parts.markup[0]);
+  });
+
+  it('keeps still layers as pictures and steps each moving layer through its frames, looping', () => {
+    const { style, markup } = animationOf(drawing());
+    expect(markup).toBe(
+      `<div class="splash-animation" data-source-sha256="${'ab'.repeat(32)}">` +
+        '<div class="splash-layer-0"><i></i></div><div class="splash-layer-1"><i></i></div>' +
+        '<div class="splash-layer-2"><i></i></div></div>',
+    );
+    // Four frames at 2 a second: a two-second loop, one step a frame; a frame like the one before adds none.
+    expect(style).toContain('.splash-layer-1{transform:translate(50%,50%) matrix(1,0,0,1,0,0);opacity:1;');
+    expect(style).toContain('animation:splash-layer-1 2s step-end infinite}');
+    const steps = /@keyframes splash-layer-1\{(.*?)\}\}/.exec(style)[1];
+    expect(steps.match(/\d+%(?=\{)/g)).toEqual(['0%', '25%', '75%']);
+    expect(steps).toContain('75%{transform:translate(50%,50%) matrix(0,-1,1,0,0,0);opacity:1');
+    // The moving layer's picture covers its content's box, in shares of the animation's.
+    expect(style).toContain('.splash-layer-1 i{left:-5%;top:-30%;width:10%;height:35%;');
+    expect(style.match(/@keyframes/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['changes inside a layer', { ...still, content: '<path d="M1,1"/>' }, /changes inside/],
+    ['a layer that hides', { ...still, display: 'none' }, /shows and hides/],
+  ])('refuses a drawing that %s', (_name, changed, error) => {
+    expect(() => animationOf(drawing([still, still, changed, still]))).toThrow(error);
+  });
+
+  it('replaces the text between two markers and refuses a page without them', () => {
+    const markers = ['<!-- a -->', '<!-- b -->'];
+    expect(replacePart('x<!-- a -->old<!-- b -->y', markers, 'new')).toBe('x<!-- a -->\nnew\n<!-- b -->y');
+    expect(() => replacePart('<!-- b --><!-- a -->', markers, 'new')).toThrow(/has no/);
+  });
+});
