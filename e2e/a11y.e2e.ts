@@ -1,7 +1,8 @@
 /**
  * Accessibility of every screen and dialog in e2e/a11y_screens.ts:
  * - in the light and the dark theme, axe-core finds no serious or critical fault, and the icon buttons
- *   each screen lists offer at least 48 × 48 CSS px to tap;
+ *   each screen lists offer at least 48 × 48 CSS px to tap; the same in the blue-accent look, light and
+ *   dark, for a representative set of screens (`blueAccentScreens`);
  * - keyboard focus changes the look of every kind of button, in both themes;
  * - the main screen's bottom bar stays on top of the location page;
  * - at 200 % zoom (390 × 844 seen as 195 × 422 CSS px), every control lies within the screen's width
@@ -17,6 +18,25 @@ const themes = [
   ['light', { isLightBrightness: true }],
   ['dark', { isLightBrightness: false }],
 ] as const;
+
+/** The blue-accent look, light and dark. */
+const blueAccentThemes = [
+  ['light, blue accent', { isLightBrightness: true, isLightBlue: true }],
+  ['dark, blue accent', { isLightBrightness: false, isLightBlue: true }],
+] as const;
+
+/**
+ * The screens checked in the blue-accent look too: one of each kind (the sign-in, the settings, a list, a
+ * form, a report, a dialog), since the accent is a theme value and every screen draws it the same way.
+ */
+const blueAccentScreens = [
+  'sign-in',
+  'settings',
+  'leave list',
+  'leave form',
+  'clock-record report',
+  'log-off dialog',
+];
 
 /** The smallest tap area an icon button may have. */
 const minTap = 48;
@@ -40,8 +60,14 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 test.describe('accessibility', () => {
+  test('every blue-accent screen is in the table', () => {
+    const names = a11yScreens.map((s) => s.name);
+    expect(blueAccentScreens.filter((n) => !names.includes(n))).toEqual([]);
+  });
+
   for (const screen of a11yScreens) {
-    for (const [theme, record] of themes) {
+    const looks = blueAccentScreens.includes(screen.name) ? [...themes, ...blueAccentThemes] : themes;
+    for (const [theme, record] of looks) {
       test(`${screen.name}, ${theme}`, async ({ page }) => {
         await screen.open(page, record);
         // Tap areas first: a result dialog closes itself 3 s after it opens.

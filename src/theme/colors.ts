@@ -11,6 +11,7 @@
  *   blueAccentGradient                 ['#5293F0E5', '#1B6EC2E5']  the same places in the blue accent
  *   accentGradient(isLightBlue)        whichever of the two gradients the accent asks for
  *   getPrimaryColor(themeProvider)     the accent colour of pickers, dialogs and cards
+ *   accentFillColor(flags)             the page theme's primary: fills that carry white text
  *   hexColor('#383838')                a hex text turned into an opaque CSS colour
  */
 
@@ -88,6 +89,19 @@ export function accentGradient(isLightBlue: boolean): readonly [string, string] 
 /** A top-to-bottom CSS gradient of two colours. */
 export function verticalGradient([top, bottom]: readonly [string, string]): string {
   return `linear-gradient(to bottom, ${top}, ${bottom})`;
+}
+
+/** The dark end of the blue gradient, opaque. */
+const blueAccentFill = '#1B6EC2';
+
+/**
+ * The solid accent of the page theme (its primary): the fill of card headers, bands, bars and chosen days,
+ * which carry white text. White reads on it at 4.5:1 or more; the light blue #5795E8 would give only
+ * 3.05:1, so the blue accent fills with its gradient's dark end. `getPrimaryColor` stays the accent's own
+ * colour (swatches, lines and rings).
+ */
+export function accentFillColor(flags: ThemeFlags): string {
+  return flags.isLightBlue ? blueAccentFill : NewUiSolidColors.darkNavyPrimery;
 }
 
 /** The accent colour for the two theme choices. */

@@ -2,10 +2,10 @@ import { red } from '@mui/material/colors';
 import { faIR } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import {
+  accentFillColor,
   dialogAccentColor,
   fieldErrorColor,
   focusRingColors,
-  lightBlue,
   NewUiSolidColors,
   placeholderColor,
   type ThemeFlags,
@@ -62,9 +62,8 @@ function cachedTheme(flags: ThemeFlags, use: 'page' | 'dialog'): Theme {
 }
 
 function makeTheme(flags: ThemeFlags, use: 'page' | 'dialog'): Theme {
-  const { isLightBrightness: light, isLightBlue: blue } = flags;
-  const primary =
-    use === 'dialog' ? dialogAccentColor(flags) : blue ? lightBlue : NewUiSolidColors.darkNavyPrimery;
+  const { isLightBrightness: light } = flags;
+  const primary = use === 'dialog' ? dialogAccentColor(flags) : accentFillColor(flags);
   const onPrimary = use === 'dialog' && !light ? NewUiSolidColors.darkBackground : pageLight;
   const readableAccent = dialogAccentColor(flags);
   const ring = focusRingColors(flags);

@@ -87,11 +87,11 @@ describe('named colours', () => {
 
 describe('themeData and getPrimaryColor', () => {
   it.each([
-    // light, blue, primary, page, card, accent, mode
+    // light, blue, primary (the fill under white text), page, card, accent, mode
     [true, false, '#173040', '#F4F4F4', '#FCFCFC', '#173040', 'light'],
-    [true, true, '#5795E8', '#F4F4F4', '#FCFCFC', '#5795E8', 'light'],
+    [true, true, '#1B6EC2', '#F4F4F4', '#FCFCFC', '#5795E8', 'light'],
     [false, false, '#173040', '#242424', '#383838', '#97B7F4', 'dark'],
-    [false, true, '#5795E8', '#242424', '#383838', '#5795E8', 'dark'],
+    [false, true, '#1B6EC2', '#242424', '#383838', '#5795E8', 'dark'],
   ])('light=%s blue=%s', (light, blue, primary, page, card, accent, mode) => {
     const provider = new ThemeProvider(light, blue);
     const theme = provider.themeData();
@@ -165,6 +165,12 @@ describe('readable colours', () => {
       ['grey message on the page', mutedTextColor(flags), page(flags)],
       ['grey message on a card', mutedTextColor(flags), card(flags)],
       ['the grey 8D8D8D made readable, on a card', readableTextColor('#8D8D8D', flags), card(flags)],
+      ['white on the page primary', '#FFFFFF', buildThemeData(flags).palette.primary.main],
+      [
+        'the primary text colour on the page primary',
+        buildThemeData(flags).palette.primary.contrastText,
+        buildThemeData(flags).palette.primary.main,
+      ],
     ];
     for (const [what, fg, bg] of pairs) {
       expect(contrastRatio(fg, bg), `${what}: ${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5);
@@ -205,7 +211,7 @@ describe('readable colours', () => {
         minHeight: 48,
       });
       expect(buildDialogThemeData(f).palette.primary.main).toBe(dialogAccentColor(f));
-      expect(theme.palette.primary.main).toBe(f.isLightBlue ? '#5795E8' : '#173040');
+      expect(theme.palette.primary.main).toBe(f.isLightBlue ? '#1B6EC2' : '#173040');
     },
   );
 });

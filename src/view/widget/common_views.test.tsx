@@ -120,13 +120,13 @@ describe('waiting and placeholders', () => {
     expect(screen.getByTestId('my-waiting')).toHaveStyle({ color: '#F4F4F4' });
   });
 
-  it('MyWaiting is drawn in the primary colour in the light blue theme', () => {
+  it('MyWaiting is drawn in the primary fill in the light blue theme', () => {
     render(
       <Themed light blue>
         <MyWaiting />
       </Themed>,
     );
-    expect(screen.getByTestId('my-waiting')).toHaveStyle({ color: '#5795E8' });
+    expect(screen.getByTestId('my-waiting')).toHaveStyle({ color: '#1B6EC2' });
   });
 
   it('DotWaiting draws three dots of 15', () => {
