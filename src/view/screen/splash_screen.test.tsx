@@ -10,7 +10,7 @@ import {
 } from '../../platform/biometric';
 import { openPreferences } from '../../platform/preferences';
 import { apiUrl, setupTestApi } from '../../testing/test_api';
-import { SplashScreen, splashTiming } from './splash_screen';
+import { SplashScreen, splashTiming, splashWaitMs } from './splash_screen';
 
 /**
  * The splash of index.html as the app finds it: the animation's layers, each with a running animation
@@ -90,6 +90,18 @@ function rights(codes: number[], delayMs = 0) {
     return HttpResponse.json(codes.map((accessType) => ({ accessType })));
   });
 }
+
+describe('splashWaitMs', () => {
+  it.each([
+    ['a later splash, which index.html did not draw, stays its whole time', null, 9000, 3000],
+    ['the first one counts from when index.html drew it', 200, 1400, 1800],
+    ['drawn the moment the code ran', 1400, 1400, 3000],
+    ['the code ran after the time was up: it leaves at once', 200, 4000, 0],
+    ['a start time from a later moment (another clock) is not trusted', 5000, 1400, 3000],
+  ])('%s', (_case, shownAt, now, wait) => {
+    expect(splashWaitMs(3000, shownAt, now)).toBe(wait);
+  });
+});
 
 describe('SplashScreen', () => {
   it('draws the animation of index.html and, the first time, goes on where it was', async () => {

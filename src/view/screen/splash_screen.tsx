@@ -12,6 +12,26 @@ import { accentGradient, useThemeProvider, verticalGradient } from '../../theme'
 /** How long the splash stays before it leaves for sign-in or the main screen (tests shorten it). */
 export const splashTiming = { delayMs: 3000 };
 
+/** When the splash of index.html began to show (ms since the page's start), until the first timer takes it. */
+let staticShownAt: number | null | undefined;
+
+/**
+ * How long the splash still stays: its time counts from when the user first saw it (`shownAt`, ms since
+ * the page's start), so the splash that index.html draws before any script counts for the first one; a
+ * later splash (after log-off, `shownAt` null) stays its whole time.
+ */
+export function splashWaitMs(delayMs: number, shownAt: number | null, now: number): number {
+  if (shownAt === null || !(shownAt <= now)) return delayMs;
+  return Math.max(0, delayMs - (now - shownAt));
+}
+
+/** When the splash of index.html began to show, for the first splash only. */
+function takeStaticShownAt(): number | null {
+  const shownAt = staticShownAt ?? null;
+  staticShownAt = null;
+  return shownAt;
+}
+
 /** The splash animation of index.html, as the first splash screen found it. */
 let staticAnimation: { markup: string; startTime: CSSNumberish | null } | undefined;
 
@@ -29,6 +49,8 @@ function takeStaticAnimation(): { markup: string; startTime: CSSNumberish | null
       markup: animation?.innerHTML ?? '',
       startTime: running.find((a) => a.startTime !== null)?.startTime ?? null,
     };
+    const start = staticAnimation.startTime;
+    staticShownAt = typeof start === 'number' ? start : null;
   }
   return staticAnimation;
 }
@@ -114,14 +136,17 @@ export function SplashScreen() {
           debugLog(`error in ${error instanceof Error ? error.message : String(error)}`);
         });
       }
-      setTimeout(() => {
-        if (!route.isActive) return;
-        // The moment the splash ends, for the start-up benchmark.
-        performance.mark('splash-end');
-        void navigator.pushNamedAndRemoveUntil(splashTarget(), noRoute, {
-          arguments: CurrentUserVm.locationAccess ?? false,
-        });
-      }, splashTiming.delayMs);
+      setTimeout(
+        () => {
+          if (!route.isActive) return;
+          // The moment the splash ends, for the start-up benchmark.
+          performance.mark('splash-end');
+          void navigator.pushNamedAndRemoveUntil(splashTarget(), noRoute, {
+            arguments: CurrentUserVm.locationAccess ?? false,
+          });
+        },
+        splashWaitMs(splashTiming.delayMs, takeStaticShownAt(), performance.now()),
+      );
     }
     return () => {
       mounted.current = false;
