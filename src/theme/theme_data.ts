@@ -139,6 +139,11 @@ function makeTheme(flags: ThemeFlags, use: 'page' | 'dialog'): Theme {
               // The prefixed selectors MUI itself uses for placeholders (stylis cannot lift "::placeholder").
               '&::-webkit-input-placeholder': placeholder,
               '&::-moz-placeholder': placeholder,
+              // A left-to-right field (addresses, user names, passwords) keeps its Persian placeholder in
+              // the placeholder's own direction: a narrow field cuts off its end, not its first words.
+              '&[dir="ltr"]:placeholder-shown': { textOverflow: 'ellipsis' },
+              '&[dir="ltr"]::-webkit-input-placeholder': { unicodeBidi: 'plaintext' },
+              '&[dir="ltr"]::-moz-placeholder': { unicodeBidi: 'plaintext' },
               padding: ownerState.multiline ? 0 : '11px 12px',
               ...(ownerState.startAdornment ? { paddingLeft: 0 } : {}),
               ...(ownerState.endAdornment ? { paddingRight: 0 } : {}),
