@@ -38,11 +38,12 @@ export function rowWindow(
 const sameWindow = (a: RowWindow, b: RowWindow) =>
   a.first === b.first && a.end === b.end && a.before === b.before && a.after === b.after;
 
-/** Where the view lies over the rows, and the rows' height. */
+/** Where the view lies over the rows, and the rows' height; a guess until `measured`. */
 interface View {
   readonly top: number;
   readonly height: number;
   readonly rowHeight: number;
+  readonly measured: boolean;
 }
 
 export interface RowWindowOptions {
@@ -71,8 +72,8 @@ export interface RowWindowResult<E extends HTMLElement> extends RowWindow {
  * `after` pixels, and nothing else: the row height is measured from it (and again whenever it changes
  * size, e.g. with the text size), and the window follows the scroll area's scrolling and resizing.
  *
- * The first window is a guess from the scroll area's height (from the rows' top); it is set right after
- * the first layout, without a layout of its own before the first paint.
+ * The first window is a guess (a window's height of rows from the first, nothing beyond); it is set
+ * right after the first layout, without a layout of its own before the first paint.
  */
 export function useRowWindow<E extends HTMLElement = HTMLElement>({
   count,
@@ -81,12 +82,15 @@ export function useRowWindow<E extends HTMLElement = HTMLElement>({
   overscan,
 }: RowWindowOptions): RowWindowResult<E> {
   const rows = useRef<E | null>(null);
+  // The window's height stands for the scroll area's, which a render must not ask for (a layout).
   const [view, setView] = useState<View>(() => ({
     top: 0,
-    height: scroller.current?.clientHeight || window.innerHeight,
+    height: window.innerHeight,
     rowHeight: estimate,
+    measured: false,
   }));
-  const win = rowWindow(count, view.rowHeight, view.top, view.height, overscan);
+  // Nothing scrolls before the first paint: the guess draws no rows beyond the view.
+  const win = rowWindow(count, view.rowHeight, view.top, view.height, view.measured ? overscan : 0);
   const drawn = useRef({ win, view });
   drawn.current = { win, view };
 
@@ -107,6 +111,7 @@ export function useRowWindow<E extends HTMLElement = HTMLElement>({
       top: area.getBoundingClientRect().top + area.clientTop - bodyBox.top,
       height: area.clientHeight,
       rowHeight,
+      measured: true,
     };
     if (!sameWindow(rowWindow(count, rowHeight, next.top, next.height, overscan), shown.win)) setView(next);
   }, [count, overscan, scroller]);
