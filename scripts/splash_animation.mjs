@@ -70,33 +70,48 @@ export function animationOf({ frames, boxes, size, defs, frameRate, hash }) {
       throw new Error(`layer ${l} shows and hides: not supported`);
     }
   }
-  const moves = (layer) =>
-    layer.some(
-      (at) =>
-        short(JSON.stringify([at.transform, at.opacity])) !==
-        short(JSON.stringify([layer[0].transform, layer[0].opacity])),
-    );
   const svg = (viewBox, body) =>
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${defs}${body}</svg>`;
   const groupOf = ({ transform, opacity, content }) =>
     `<g transform="matrix(${transform.join(',')})" opacity="${opacity}">${content}</g>`;
 
+  const duration = `${short(String(frames.length / frameRate))}s`;
+  // A layer at one frame as CSS properties: its move (in shares of the box), then its turn and scale
+  // when that is what its matrix is (the player's usual case), else the matrix itself; its opacity.
+  const propertiesOf = ({ transform: [a, b, c, d, e, f], opacity }) => {
+    const properties = { translate: `${percent(e, size)} ${percent(f, size)}` };
+    const sx = Math.hypot(a, b);
+    const sy = sx === 0 ? 0 : (a * d - b * c) / sx;
+    if (sx === 0 || Math.abs(a * c + b * d) > 1e-6 * sx * sx) {
+      properties.transform = short(`matrix(${[a, b, c, d, 0, 0]})`);
+    } else {
+      properties.rotate = `${Number(((Math.atan2(b, a) * 180) / Math.PI).toFixed(3))}deg`;
+      properties.scale = short(`${sx} ${sy}`);
+    }
+    properties.opacity = short(String(opacity));
+    return properties;
+  };
+  const names = ['translate', 'rotate', 'scale', 'transform', 'opacity'];
+  const identity = { rotate: '0deg', scale: '1 1', transform: 'none', opacity: '1' };
+  /** The CSS of a layer at one frame, in the properties asked for (all but those left as they are). */
+  const placed = (at, properties = names) => {
+    const values = propertiesOf(at);
+    return properties
+      .map((p) => [p, values[p] ?? identity[p]])
+      .filter(([p, value]) => properties !== names || value !== identity[p])
+      .map(([p, value]) => `${p}:${value}`)
+      .join(';');
+  };
   // Pictures, bottom first: runs of layers that stay put, and each moving layer.
   const pictures = [];
   for (const [l, layer] of layers.entries()) {
     if (layer[0].display === 'none') continue;
     const last = pictures.at(-1);
-    if (!moves(layer)) {
+    if (layer.every((at) => placed(at) === placed(layer[0]))) {
       if (last && !last.moving) last.layers.push(l);
       else pictures.push({ moving: false, layers: [l] });
     } else pictures.push({ moving: true, layers: [l] });
   }
-  const duration = `${short(String(frames.length / frameRate))}s`;
-  // A layer where the player puts it at one frame: its transform with the move in shares of the box.
-  const placed = ({ transform: [a, b, c, d, e, f], opacity }) =>
-    short(
-      `transform:translate(${percent(e, size)},${percent(f, size)}) matrix(${a},${b},${c},${d},0,0);opacity:${opacity}`,
-    );
   const rules = [
     '.splash-animation{position:relative;overflow:hidden}',
     '.splash-animation>div{position:absolute;inset:0;transform-origin:0 0}',
@@ -121,10 +136,12 @@ export function animationOf({ frames, boxes, size, defs, frameRate, hash }) {
       // Without its animation (none running yet, or animations turned off) a layer shows its first frame.
       `.${name}{${placed(layer[0])};animation:${name} ${duration} step-end infinite}`,
     );
+    // Only what moves goes into the steps.
+    const moving = names.filter((p) => layer.some((at) => placed(at, [p]) !== placed(layer[0], [p])));
     const steps = [];
     let previous = '';
     for (const [f, at] of layer.entries()) {
-      const body = placed(at);
+      const body = placed(at, moving);
       if (body === previous) continue;
       previous = body;
       steps.push(`${short(String((f / frames.length) * 100))}%{${body}}`);

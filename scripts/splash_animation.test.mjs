@@ -51,14 +51,24 @@ describe('the splash animation', () => {
         '<div class="splash-layer-2"><i></i></div></div>',
     );
     // Four frames at 2 a second: a two-second loop, one step a frame; a frame like the one before adds none.
-    expect(style).toContain('.splash-layer-1{transform:translate(50%,50%) matrix(1,0,0,1,0,0);opacity:1;');
-    expect(style).toContain('animation:splash-layer-1 2s step-end infinite}');
-    const steps = /@keyframes splash-layer-1\{(.*?)\}\}/.exec(style)[1];
+    expect(style).toContain('.splash-layer-1{translate:50% 50%;animation:splash-layer-1 2s step-end infinite}');
+    const steps = /@keyframes splash-layer-1\{((?:[\d.]+%\{[^}]*\})*)\}/.exec(style)[1];
     expect(steps.match(/\d+%(?=\{)/g)).toEqual(['0%', '25%', '75%']);
-    expect(steps).toContain('75%{transform:translate(50%,50%) matrix(0,-1,1,0,0,0);opacity:1');
+    // Only what moves is in the steps: a turn here.
+    expect(steps).toBe('0%{rotate:0deg}25%{rotate:90deg}75%{rotate:-90deg}');
     // The moving layer's picture covers its content's box, in shares of the animation's.
     expect(style).toContain('.splash-layer-1 i{left:-5%;top:-30%;width:10%;height:35%;');
     expect(style.match(/@keyframes/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a turn', [0, 1, -1, 0, 100, 100], 'rotate:90deg'],
+    ['a scale', [2, 0, 0, 0.5, 100, 100], 'scale:2 0.5'],
+    ['a move', [1, 0, 0, 1, 50, 150], 'translate:25% 75%'],
+    ['a skew, as the matrix', [1, 0, 0.5, 1, 100, 100], 'transform:matrix(1,0,0.5,1,0,0)'],
+  ])('writes %s as its CSS property', (_name, transform, css) => {
+    const { style } = animationOf(drawing([still, { ...still, transform }]));
+    expect(/@keyframes splash-layer-1\{0%\{[^}]*\}50%\{([^}]*)\}/.exec(style)[1]).toBe(css);
   });
 
   it.each([

@@ -27,7 +27,7 @@ import { protectedStorage } from '../../platform/secure_storage';
 import { accentGradient, getPrimaryColor, useThemeProvider, verticalGradient } from '../../theme';
 import { FormKey, TextEditingController } from '../widget/form_controller';
 import { MyElevatedButton } from '../widget/my_elevated_btn_widget';
-import { type ConnectionResult, NewConnectionButtonWidget } from '../widget/new_connection_button_widget';
+import type { ConnectionResult } from '../widget/new_connection_button_widget';
 import { showResultDialog } from '../widget/show_result_dialog';
 import { accentGradientCss } from '../widget/widget_theme';
 import { ConnectionLink, hasServerAddress } from './sign_in/connection_link';
@@ -198,6 +198,8 @@ export function NewLoginScreen() {
   };
 
   const openConnectionDialog = async () => {
+    // The dialog's code (its tabs among it) loads when it is first asked for, not with the sign-in screen.
+    const { NewConnectionButtonWidget } = await import('../widget/new_connection_button_widget');
     const { result } = showDialog<ConnectionResult>(() => <NewConnectionButtonWidget />, {
       navigator,
       label: 'تنظیمات اتصال به سرور',
@@ -361,7 +363,11 @@ export function NewLoginScreen() {
                 <ConnectionLink
                   connected={connectionSet}
                   color={linkColor}
-                  onOpen={() => void openConnectionDialog()}
+                  onOpen={() =>
+                    openConnectionDialog().catch((error: unknown) =>
+                      debugLog(`connection dialog: ${String(error)}`),
+                    )
+                  }
                 />
               )}
             </Box>

@@ -10,9 +10,10 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
  *   Its message shows once the form was validated, and follows the value from
  *   then on; with `validateOnInput` also as soon as the user changed the field;
  *   with `keepUntilSubmit` it is the message of the last submit, kept as it was.
- * - Fields (form_fields.tsx): `FormTextField` (a controlled text field),
+ * - Fields: `FormTextField` (a controlled text field, form_fields.tsx);
  *   `DropdownFormField` (fixed options) and `OptionsDropdownField` (options
- *   from a holder: waiting, reload view with retry, or the dropdown).
+ *   from a holder: waiting, reload view with retry, or the dropdown), in
+ *   dropdown_form_fields.tsx, apart so that a form without one loads no menu.
  * - The result of a register holder: `useResultDialogListener`
  *   (result_dialog_listener.tsx), one success/failure dialog per reply.
  * - A press while a request runs: register the holder's send event

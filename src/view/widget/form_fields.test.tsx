@@ -7,8 +7,9 @@ import { AppException } from '../../constant/app_exception';
 import { ResultObject } from '../../models/shared/result_object';
 import { deferred } from '../../testing/item_list';
 import { renderInNavigator, Themed } from '../../testing/widget_test_harness';
+import { DropdownFormField, OptionsDropdownField } from './dropdown_form_fields';
 import { FormKey, FormScope, TextEditingController } from './form_controller';
-import { DropdownFormField, FormTextField, OptionsDropdownField, required } from './form_fields';
+import { FormTextField, required } from './form_fields';
 import {
   requestNotRegisteredText,
   requestRegisteredText,
@@ -110,6 +111,43 @@ describe('form fields', () => {
     expect(screen.queryByText('port را وارد کنید.')).toBeNull();
     type('');
     expect(screen.queryByText('port را وارد کنید.')).toBeNull();
+  });
+
+  it('a text field ties its label, input and message together as an outlined field', () => {
+    const formKey = new FormKey();
+    const controller = new TextEditingController();
+    const typed: string[] = [];
+    render(
+      <Themed>
+        <FormTextField
+          controller={controller}
+          formKey={formKey}
+          label="توضیحات"
+          helperText="اختیاری"
+          multiline
+          maxRows={3}
+          validator={required('توضیحات را وارد کنید')}
+          onChanged={(text) => typed.push(text)}
+          slotProps={{ input: { endAdornment: <span>پایان</span> } }}
+        />
+      </Themed>,
+    );
+    const input = screen.getByLabelText('توضیحات');
+    expect(input.tagName).toBe('TEXTAREA');
+    expect(screen.getByText('پایان')).toBeInTheDocument();
+    expect(input.closest('.MuiTextField-root .MuiOutlinedInput-root')).not.toBeNull();
+    const message = () => document.getElementById(input.getAttribute('aria-describedby')!);
+    expect(message()).toHaveTextContent('اختیاری');
+    act(() => {
+      formKey.validate();
+    });
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(message()).toHaveTextContent('توضیحات را وارد کنید');
+    fireEvent.change(input, { target: { value: 'سفر' } });
+    expect(controller.text).toBe('سفر');
+    expect(typed).toEqual(['سفر']);
+    expect(input).toHaveAttribute('aria-invalid', 'false');
+    expect(message()).toHaveTextContent('اختیاری');
   });
 
   it('the dropdown shows its hint, then the choice, and reports every pick, the same one again too', () => {

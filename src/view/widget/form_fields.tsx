@@ -1,18 +1,19 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import type { ReactNode } from 'react';
-import { type Bloc, BlocBuilder } from '../../bloc';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText, { type FormHelperTextProps } from '@mui/material/FormHelperText';
+import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
+import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { type InputHTMLAttributes, type KeyboardEventHandler, type ReactNode, type Ref, useId } from 'react';
 import {
   type FormKey,
   type TextEditingController,
   useControllerText,
   useFieldValidation,
 } from './form_controller';
-import { MyWaiting } from './my_wating';
-import { ReloadDropdownErrorState } from './reload_error_state';
 
 /**
- * The fields of the form mechanism (see form_controller.ts):
+ * The fields of the form mechanism (see form_controller.ts); the dropdowns are in dropdown_form_fields.tsx,
+ * so that a form without one does not load the menu they open:
  *
  *   <FormTextField controller={username} validator={required('نام کاربری را وارد کنید')} validateOnInput />
  *
@@ -30,14 +31,121 @@ import { ReloadDropdownErrorState } from './reload_error_state';
  *   />
  */
 
-type Validator<T> = (value: T) => string | undefined;
+export type Validator<T> = (value: T) => string | undefined;
 
 /** A validator that fails an empty text with `message`. */
 export function required(message: string): Validator<string> {
   return (text) => (text === '' ? message : undefined);
 }
 
-export type FormTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'error' | 'defaultValue'> & {
+/** What a text field of a form may be given besides its controller. */
+export interface TextFieldLook {
+  name?: string;
+  label?: ReactNode;
+  placeholder?: string;
+  helperText?: ReactNode;
+  type?: string;
+  multiline?: boolean;
+  rows?: number;
+  minRows?: number;
+  maxRows?: number;
+  size?: 'small' | 'medium';
+  disabled?: boolean;
+  autoFocus?: boolean;
+  autoComplete?: string;
+  fullWidth?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  onKeyDown?: KeyboardEventHandler<HTMLDivElement>;
+  sx?: SxProps<Theme>;
+  slotProps?: {
+    /** The <input> (or <textarea>) itself. */
+    htmlInput?: InputHTMLAttributes<HTMLInputElement> & Record<`data-${string}`, string>;
+    /** The outlined input around it: adornments, its look. */
+    input?: Partial<OutlinedInputProps>;
+    inputLabel?: Partial<InputLabelProps>;
+    formHelperText?: Partial<FormHelperTextProps>;
+  };
+}
+
+/**
+ * An outlined text field, put together as MUI's TextField puts together its outlined one (form control,
+ * label, outlined input, helper text), without TextField itself: TextField brings its select along,
+ * and with it the menu, popover and modal code, which a form without a dropdown does not need.
+ */
+function OutlinedTextField({
+  name,
+  label,
+  placeholder,
+  helperText,
+  type,
+  multiline,
+  rows,
+  minRows,
+  maxRows,
+  size,
+  disabled,
+  autoFocus,
+  autoComplete,
+  fullWidth = true,
+  inputRef,
+  onKeyDown,
+  sx,
+  slotProps = {},
+  value,
+  onChange,
+  error,
+}: TextFieldLook & { value: string; onChange: (text: string) => void; error: boolean }) {
+  const id = useId();
+  const helperTextId = helperText ? `${id}-helper-text` : undefined;
+  const labelId = label ? `${id}-label` : undefined;
+  const shrink = slotProps.inputLabel?.shrink;
+  return (
+    <FormControl
+      className="MuiTextField-root"
+      variant="outlined"
+      fullWidth={fullWidth}
+      disabled={disabled}
+      error={error}
+      size={size}
+      sx={sx}
+      onKeyDown={onKeyDown}
+    >
+      {label != null && label !== '' && (
+        <InputLabel htmlFor={id} id={labelId} {...slotProps.inputLabel}>
+          {label}
+        </InputLabel>
+      )}
+      <OutlinedInput
+        aria-describedby={helperTextId}
+        autoComplete={autoComplete}
+        autoFocus={autoFocus}
+        fullWidth={fullWidth}
+        multiline={multiline}
+        name={name}
+        rows={rows}
+        minRows={minRows}
+        maxRows={maxRows}
+        type={type}
+        value={value}
+        id={id}
+        inputRef={inputRef}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={placeholder}
+        inputProps={slotProps.htmlInput}
+        label={label}
+        {...(shrink === undefined ? {} : { notched: shrink })}
+        {...slotProps.input}
+      />
+      {helperText && (
+        <FormHelperText id={helperTextId} {...slotProps.formHelperText}>
+          {helperText}
+        </FormHelperText>
+      )}
+    </FormControl>
+  );
+}
+
+export type FormTextFieldProps = TextFieldLook & {
   controller: TextEditingController;
   validator?: Validator<string>;
   /** Check at every change once the user typed in the field, not only after a submit. */
@@ -70,153 +178,17 @@ export function FormTextField({
   const text = useControllerText(controller);
   const { error, touch } = useFieldValidation(text, validator, { formKey, validateOnInput, keepUntilSubmit });
   return (
-    <TextField
-      fullWidth
+    <OutlinedTextField
       {...rest}
       value={text}
-      onChange={(e) => {
-        const typed = inputFormat ? inputFormat(e.target.value) : e.target.value;
-        controller.text = typed;
+      onChange={(typed) => {
+        const kept = inputFormat ? inputFormat(typed) : typed;
+        controller.text = kept;
         touch();
-        onChanged?.(typed);
+        onChanged?.(kept);
       }}
       error={error !== undefined}
       helperText={error ?? helperText}
-    />
-  );
-}
-
-function sameOption<T>(a: T, b: T): boolean {
-  if (a === b) return true;
-  const eq = (a as { equals?: (other: unknown) => boolean } | null)?.equals;
-  return typeof eq === 'function' && eq.call(a, b);
-}
-
-export interface DropdownFormFieldProps<T> {
-  options: readonly T[];
-  /** The chosen option, or null. */
-  value: T | null;
-  /** Told every pick, also a pick of the option already chosen. */
-  onChange: (value: T) => void;
-  optionLabel: (option: T) => ReactNode;
-  /** Shown while nothing is chosen, and the field's accessible name. */
-  hint: string;
-  validator?: Validator<T | null>;
-  formKey?: FormKey;
-  /** The open menu's largest height (unbounded when absent). */
-  menuMaxHeight?: number;
-  /** Each menu entry's height. */
-  itemHeight?: number;
-  name?: string;
-  size?: 'small' | 'medium';
-}
-
-/** A dropdown over fixed options, joined to the form. */
-export function DropdownFormField<T>({
-  options,
-  value,
-  onChange,
-  optionLabel,
-  hint,
-  validator,
-  formKey,
-  menuMaxHeight,
-  itemHeight = 40,
-  name,
-  size,
-}: DropdownFormFieldProps<T>) {
-  const { error } = useFieldValidation(value, validator, { formKey });
-  const index = value === null ? -1 : options.findIndex((o) => sameOption(o, value));
-  return (
-    <TextField
-      select
-      fullWidth
-      name={name}
-      size={size}
-      value={index < 0 ? '' : String(index)}
-      error={error !== undefined}
-      helperText={error}
-      slotProps={{
-        htmlInput: { 'aria-label': hint },
-        select: {
-          displayEmpty: true,
-          renderValue: (selected) =>
-            selected === '' ? (
-              <span style={{ opacity: 0.6 }}>{hint}</span>
-            ) : (
-              optionLabel(options[Number(selected)] as T)
-            ),
-          MenuProps: { slotProps: { paper: { sx: { maxHeight: menuMaxHeight } } } },
-        },
-      }}
-    >
-      {options.map((option, i) => (
-        // Each entry reports its own pick, so choosing the option already chosen is told too.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the options carry no key of their own
-        <MenuItem key={i} value={String(i)} sx={{ minHeight: itemHeight }} onClick={() => onChange(option)}>
-          {optionLabel(option)}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: holders of any event and state type
-type AnyBloc = Bloc<any, any>;
-// biome-ignore lint/suspicious/noExplicitAny: constructor types of any shape
-type Ctor<T> = abstract new (...args: any[]) => T;
-
-export type OptionsDropdownFieldProps<B extends AnyBloc, L, T> = Omit<
-  DropdownFormFieldProps<T>,
-  'options'
-> & {
-  /** The option holder, or its class to read from the route's scope. */
-  bloc: B | Ctor<B>;
-  /** The holder's loading, loaded and error state classes. */
-  states: { loading: Ctor<unknown>; loaded: Ctor<L>; failed: Ctor<{ message: string }> };
-  /** The options a loaded state offers, in their order. */
-  options: (state: L) => readonly T[];
-  /** The reload view's retry: add the holder's load event again. */
-  retry: (bloc: B) => void;
-  /** The reload view's flag (its narrow look). */
-  reloadIsSmall?: boolean;
-  /** Shown while the holder loads (`MyWaiting` when not given). */
-  waiting?: ReactNode;
-};
-
-/**
- * A dropdown whose options come from a holder: `waiting` (`MyWaiting`) while
- * the holder loads, `ReloadDropdownErrorState` with the holder's message and `retry`
- * after a failure, the dropdown once loaded, and nothing in any other state.
- * Only the dropdown takes part in the form's validation.
- */
-export function OptionsDropdownField<B extends AnyBloc, L, T>({
-  bloc,
-  states,
-  options,
-  retry,
-  reloadIsSmall = false,
-  waiting = <MyWaiting />,
-  ...dropdown
-}: OptionsDropdownFieldProps<B, L, T>) {
-  return (
-    <BlocBuilder
-      bloc={bloc}
-      builder={(state: unknown, instance: B) => {
-        if (state instanceof states.loading) return waiting;
-        if (state instanceof states.failed) {
-          return (
-            <ReloadDropdownErrorState
-              message={state.message}
-              onReload={() => retry(instance)}
-              isSmall={reloadIsSmall}
-            />
-          );
-        }
-        if (state instanceof states.loaded)
-          return <DropdownFormField {...dropdown} options={options(state)} />;
-        return null;
-      }}
     />
   );
 }

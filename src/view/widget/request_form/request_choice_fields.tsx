@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
 import type { Bloc } from '../../../bloc';
 import { useBloc, useBlocState } from '../../../bloc';
-import { DropdownFormField, OptionsDropdownField, type OptionsDropdownFieldProps } from '../form_fields';
+import {
+  DropdownFormField,
+  OptionsDropdownField,
+  type OptionsDropdownFieldProps,
+} from '../dropdown_form_fields';
 import { FormLabel } from './form_label';
 import { useSubmitGate } from './request_personnel_field';
 
