@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowWindow, useRowWindow } from './row_window';
 
@@ -44,8 +44,26 @@ function rect(top: number, height: number): DOMRect {
   return { top, height, bottom: top + height, left: 0, right: 0, width: 0, x: 0, y: top } as DOMRect;
 }
 
-function List({ count }: { count: number }) {
+/** The scroll area; `generation` draws its rows anew (as a new reply does). */
+function List({ count, generation = 0 }: { count: number; generation?: number }) {
   const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div
+      ref={(el) => {
+        scroller.current = el;
+        if (!el) return;
+        Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => layout.viewHeight });
+        Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => layout.scrollTop });
+        el.getBoundingClientRect = () => rect(0, layout.viewHeight);
+      }}
+      data-testid="area"
+    >
+      <Rows key={generation} count={count} scroller={scroller} />
+    </div>
+  );
+}
+
+function Rows({ count, scroller }: { count: number; scroller: RefObject<HTMLDivElement | null> }) {
   const { first, end, before, after, rows, keyOf } = useRowWindow<HTMLDivElement>({
     count,
     scroller,
@@ -56,28 +74,18 @@ function List({ count }: { count: number }) {
   return (
     <div
       ref={(el) => {
-        scroller.current = el;
+        rows.current = el;
         if (!el) return;
-        Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => layout.viewHeight });
-        el.getBoundingClientRect = () => rect(0, layout.viewHeight);
+        // The rows' box: below the header, spacers and drawn rows at the real row height.
+        el.getBoundingClientRect = () =>
+          rect(layout.headerHeight - layout.scrollTop, before + after + drawn * layout.rowHeight);
       }}
-      data-testid="area"
     >
-      <div
-        ref={(el) => {
-          rows.current = el;
-          if (!el) return;
-          // The rows' box: below the header, spacers and drawn rows at the real row height.
-          el.getBoundingClientRect = () =>
-            rect(layout.headerHeight - layout.scrollTop, before + after + drawn * layout.rowHeight);
-        }}
-      >
-        {Array.from({ length: drawn }, (_, i) => (
-          <p key={keyOf(first + i)} data-key={keyOf(first + i)}>
-            row {first + i}
-          </p>
-        ))}
-      </div>
+      {Array.from({ length: drawn }, (_, i) => (
+        <p key={keyOf(first + i)} data-key={keyOf(first + i)}>
+          row {first + i}
+        </p>
+      ))}
     </div>
   );
 }
@@ -119,6 +127,17 @@ describe('useRowWindow', () => {
     // The end of the list.
     await scrollTo(100 + 1000 * 20 - 200);
     expect(drawn().at(-1)).toBe(999);
+  });
+
+  it('draws rows anew in one scroll area from where rows were last seen there, nothing beyond', async () => {
+    const { rerender } = render(<List count={1000} />);
+    await afterLayout();
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    rerender(<List count={1000} generation={1} />);
+    // Rows 0 to 4 are in view: the guess draws those alone, the first layout adds one beyond.
+    expect(drawn()).toEqual([0, 1, 2, 3, 4]);
+    await afterLayout();
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
   it('measures the rows again when they change height', async () => {

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * The rows of a long list that are drawn: those in the visible part of the scroll area and `overscan`
@@ -60,11 +60,17 @@ export interface RowWindowResult<E extends HTMLElement> extends RowWindow {
   /** For the element that holds the spacers and the drawn rows. */
   readonly rows: RefObject<E | null>;
   /**
-   * The key of the row at `index`. A row scrolled out of the window hands its key to the row scrolled
-   * in, so a fast scroll rewrites the texts of the drawn rows instead of building new ones.
+   * The key of the row at `index`. Rows scrolled in may take the keys of rows scrolled out, so a long
+   * jump rewrites the texts of the drawn rows instead of building new ones.
    */
   readonly keyOf: (index: number) => number;
 }
+
+/**
+ * Where the rows were last seen in each scroll area, measured while it was scrolled to its top: the
+ * first guess for rows drawn anew there (a new reply in the same screen).
+ */
+const lastPlaces = new WeakMap<HTMLElement, Omit<View, 'measured'>>();
 
 /**
  * Windows a list of rows of one height inside a scroll area. Put the returned `rows` ref on the element
@@ -72,8 +78,9 @@ export interface RowWindowResult<E extends HTMLElement> extends RowWindow {
  * `after` pixels, and nothing else: the row height is measured from it (and again whenever it changes
  * size, e.g. with the text size), and the window follows the scroll area's scrolling and resizing.
  *
- * The first window is a guess (a window's height of rows from the first, nothing beyond); it is set
- * right after the first layout, without a layout of its own before the first paint.
+ * The first window is a guess (where rows were last seen in this scroll area, else a window's height of
+ * rows from the first; nothing beyond the view); it is set right after the first layout, without a
+ * layout of its own before the first paint.
  */
 export function useRowWindow<E extends HTMLElement = HTMLElement>({
   count,
@@ -82,13 +89,11 @@ export function useRowWindow<E extends HTMLElement = HTMLElement>({
   overscan,
 }: RowWindowOptions): RowWindowResult<E> {
   const rows = useRef<E | null>(null);
-  // The window's height stands for the scroll area's, which a render must not ask for (a layout).
-  const [view, setView] = useState<View>(() => ({
-    top: 0,
-    height: window.innerHeight,
-    rowHeight: estimate,
-    measured: false,
-  }));
+  // A render must not ask the page for sizes (a layout): the window's height stands for the area's.
+  const [view, setView] = useState<View>(() => {
+    const last = scroller.current && lastPlaces.get(scroller.current);
+    return { ...(last ?? { top: 0, height: window.innerHeight, rowHeight: estimate }), measured: false };
+  });
   // Nothing scrolls before the first paint: the guess draws no rows beyond the view.
   const win = rowWindow(count, view.rowHeight, view.top, view.height, view.measured ? overscan : 0);
   const drawn = useRef({ win, view });
@@ -113,10 +118,12 @@ export function useRowWindow<E extends HTMLElement = HTMLElement>({
       rowHeight,
       measured: true,
     };
+    if (area.scrollTop === 0) lastPlaces.set(area, next);
     if (!sameWindow(rowWindow(count, rowHeight, next.top, next.height, overscan), shown.win)) setView(next);
   }, [count, overscan, scroller]);
 
-  useLayoutEffect(() => {
+  // After every ref is set, the scroll area's too when it mounts together with the rows.
+  useEffect(() => {
     const area = scroller.current;
     const body = rows.current;
     if (!area || !body) return undefined;
