@@ -3,10 +3,11 @@
 // thread, moves it.
 //
 // The player itself draws every frame here (its SVG renderer, in Chromium). Each layer of the animation
-// becomes a picture: the layers that stay put together as one, each moving layer as its own. A moving
-// layer only moves as a whole (its transform and opacity; anything else is refused), so its picture is
-// drawn once and a CSS animation steps it through the player's values frame after frame, looping. The
-// script then plays the result frame by frame beside the player and stops when a frame differs.
+// becomes a picture: each run of layers that stay put as one, each moving layer as its own, all of them
+// parts of one sprite. A moving layer only moves as a whole (its transform and opacity; anything else is
+// refused), so its picture is drawn once and a CSS animation steps it through the player's values frame
+// after frame, looping. The script then plays the result frame by frame beside the player and stops
+// when a frame differs.
 //
 // index.html gets two generated parts between markers: the style (pictures and animations) in <head>,
 // and the layers' markup in the static splash. The markup carries the hash of the animation it was made
@@ -112,27 +113,42 @@ export function animationOf({ frames, boxes, size, defs, frameRate, hash }) {
       else pictures.push({ moving: false, layers: [l] });
     } else pictures.push({ moving: true, layers: [l] });
   }
+  // Every picture in one sprite, side by side with a gap (one image for the browser to make, not one
+  // per picture): the region of a still run is the animation's box, that of a moving layer its content's.
+  const gap = 2;
+  let spriteWidth = 0;
+  for (const picture of pictures) {
+    picture.region = picture.moving ? boxes[picture.layers[0]] : { x: 0, y: 0, width: size, height: size };
+    picture.offset = spriteWidth;
+    spriteWidth += picture.region.width + gap;
+  }
+  spriteWidth -= gap;
+  const spriteHeight = Math.max(...pictures.map((picture) => picture.region.height));
+  const sprite = pictures
+    .map(({ moving, layers: ls, region: { x, y, width, height }, offset }) => {
+      const body = moving ? layers[ls[0]][0].content : ls.map((l) => groupOf(layers[l][0])).join('');
+      return `<svg x="${offset}" width="${width}" height="${height}" viewBox="${x} ${y} ${width} ${height}">${body}</svg>`;
+    })
+    .join('');
   const rules = [
     '.splash-animation{position:relative;overflow:hidden}',
     '.splash-animation>div{position:absolute;inset:0;transform-origin:0 0}',
-    '.splash-animation i{position:absolute;background:no-repeat 0 0/100% 100%}',
+    `.splash-animation i{position:absolute;background:${svgUrl(svg(`0 0 ${spriteWidth} ${spriteHeight}`, sprite))} no-repeat}`,
   ];
   const keyframes = [];
   for (const [p, picture] of pictures.entries()) {
     const name = `splash-layer-${p}`;
-    if (!picture.moving) {
-      const body = picture.layers.map((l) => groupOf(layers[l][0])).join('');
-      rules.push(
-        `.${name} i{inset:0;background-image:${svgUrl(svg(`0 0 ${size} ${size}`, `<g clip-path="url(#clip)">${body}</g>`))}}`,
-      );
-      continue;
-    }
-    const [l] = picture.layers;
-    const layer = layers[l];
-    const { x, y, width, height } = boxes[l];
+    const { x, y, width, height } = picture.region;
+    // The picture's part of the sprite, in shares of the element that shows it.
+    const left = spriteWidth === width ? '0%' : percent(picture.offset, spriteWidth - width);
     rules.push(
       `.${name} i{left:${percent(x, size)};top:${percent(y, size)};width:${percent(width, size)};` +
-        `height:${percent(height, size)};background-image:${svgUrl(svg(`${x} ${y} ${width} ${height}`, layer[0].content))}}`,
+        `height:${percent(height, size)};background-size:${percent(spriteWidth, width)} ` +
+        `${percent(spriteHeight, height)};background-position:${left} 0}`,
+    );
+    if (!picture.moving) continue;
+    const layer = layers[picture.layers[0]];
+    rules.push(
       // Without its animation (none running yet, or animations turned off) a layer shows its first frame.
       `.${name}{${placed(layer[0])};animation:${name} ${duration} step-end infinite}`,
     );

@@ -51,13 +51,23 @@ describe('the splash animation', () => {
         '<div class="splash-layer-2"><i></i></div></div>',
     );
     // Four frames at 2 a second: a two-second loop, one step a frame; a frame like the one before adds none.
-    expect(style).toContain('.splash-layer-1{translate:50% 50%;animation:splash-layer-1 2s step-end infinite}');
+    expect(style).toContain(
+      '.splash-layer-1{translate:50% 50%;animation:splash-layer-1 2s step-end infinite}',
+    );
     const steps = /@keyframes splash-layer-1\{((?:[\d.]+%\{[^}]*\})*)\}/.exec(style)[1];
     expect(steps.match(/\d+%(?=\{)/g)).toEqual(['0%', '25%', '75%']);
     // Only what moves is in the steps: a turn here.
     expect(steps).toBe('0%{rotate:0deg}25%{rotate:90deg}75%{rotate:-90deg}');
     // The moving layer's picture covers its content's box, in shares of the animation's.
-    expect(style).toContain('.splash-layer-1 i{left:-5%;top:-30%;width:10%;height:35%;');
+    // Its part of the one sprite: the pictures side by side (200, gap, 20, gap, 200 units wide).
+    expect(style.match(/data:image\/svg\+xml/g)).toHaveLength(1);
+    expect(style).toContain(
+      '.splash-layer-1 i{left:-5%;top:-30%;width:10%;height:35%;' +
+        'background-size:2120% 285.7143%;background-position:50% 0}',
+    );
+    expect(style).toContain(
+      '.splash-layer-2 i{left:0%;top:0%;width:100%;height:100%;background-size:212% 100%;background-position:100% 0}',
+    );
     expect(style.match(/@keyframes/g)).toHaveLength(1);
   });
 
