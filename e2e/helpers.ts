@@ -288,7 +288,11 @@ export async function withServerAddress(page: Page, options: OpenOptions = {}) {
 
 // window.__pushRoute is declared and installed by src/e2e_hooks.ts.
 
-/** Pushes a route by name (the hook exists only in the e2e build). `args` must be JSON-serialisable. */
+/**
+ * Pushes a route by name (the hook exists only in the e2e build). `args` must be JSON-serialisable.
+ * It waits until the splash has moved on: the splash replaces the whole stack when it leaves, so a route
+ * pushed over it would be lost, and how long it still stays depends on how fast the app started.
+ */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page
     .waitForFunction(() => typeof window.__pushRoute === 'function', undefined, { timeout: 10_000 })
@@ -297,6 +301,8 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
         'window.__pushRoute is missing: run the e2e build (vite build --mode e2e), which installs it',
       );
     });
+  await expect(page.locator('[data-route]').first()).toBeAttached({ timeout: 20_000 });
+  await expect(page.locator('[data-route="/splashScreen"]')).toHaveCount(0, { timeout: 20_000 });
   await page.evaluate(([n, a]) => window.__pushRoute!(n as string, a), [name, args] as const);
 }
 

@@ -6,9 +6,7 @@ type Section = 'views' | 'fields' | 'pickers' | 'icons';
 
 /** Opens the gallery of shared views once the start-up page has moved on. */
 async function openGallery(page: Page, section: Section = 'views') {
-  // The start-up page clears the route stack when it moves on, so the gallery goes on top after that.
-  await expect(page.locator('[data-route]').first()).toBeAttached({ timeout: 20_000 });
-  await expect(page.locator('[data-route="/splashScreen"]')).toHaveCount(0, { timeout: 20_000 });
+  // Once the start-up page has moved on (pushRoute waits for it), the gallery goes on top.
   await pushRoute(page, '/__gallery', { section });
   await expect(page.getByTestId('gallery')).toBeVisible();
 }
