@@ -87,13 +87,14 @@ export function animationOf({ frames, boxes, size, defs, frameRate, hash }) {
       properties.transform = short(`matrix(${[a, b, c, d, 0, 0]})`);
     } else {
       properties.rotate = `${Number(((Math.atan2(b, a) * 180) / Math.PI).toFixed(3))}deg`;
-      properties.scale = short(`${sx} ${sy}`);
+      const scale = short(`${sx} ${sy}`).split(' ');
+      properties.scale = scale[0] === scale[1] ? scale[0] : scale.join(' ');
     }
     properties.opacity = short(String(opacity));
     return properties;
   };
   const names = ['translate', 'rotate', 'scale', 'transform', 'opacity'];
-  const identity = { rotate: '0deg', scale: '1 1', transform: 'none', opacity: '1' };
+  const identity = { rotate: '0deg', scale: '1', transform: 'none', opacity: '1' };
   /** The CSS of a layer at one frame, in the properties asked for (all but those left as they are). */
   const placed = (at, properties = names) => {
     const values = propertiesOf(at);
@@ -160,7 +161,7 @@ export function animationOf({ frames, boxes, size, defs, frameRate, hash }) {
       const body = placed(at, moving);
       if (body === previous) continue;
       previous = body;
-      steps.push(`${short(String((f / frames.length) * 100))}%{${body}}`);
+      steps.push(`${Number(((f / frames.length) * 100).toFixed(3))}%{${body}}`);
     }
     keyframes.push(`@keyframes ${name}{${steps.join('')}}`);
   }
