@@ -27,7 +27,9 @@ const blueAccentThemes = [
 
 /**
  * The screens checked in the blue-accent look too: one of each kind (the sign-in, the settings, a list, a
- * form, a report, a dialog), since the accent is a theme value and every screen draws it the same way.
+ * form, a report, a dialog), since the accent is a theme value and every screen draws it the same way;
+ * and those that draw the accent as text or under white text of their own (the dashboard's figures, the
+ * location buttons while they wait, the filter dialog's selected tab).
  */
 const blueAccentScreens = [
   'sign-in',
@@ -36,6 +38,10 @@ const blueAccentScreens = [
   'leave form',
   'clock-record report',
   'log-off dialog',
+  'dashboard',
+  'dashboard page',
+  'location screen',
+  'two-tab filter',
 ];
 
 /** The smallest tap area an icon button may have. */

@@ -115,7 +115,9 @@ export function getPrimaryColor(theme: ThemeFlags): string {
  * drawn on (see ./contrast and its test); each keeps the hue of the colour whose
  * role it plays.
  *
- *   dialogAccentColor(flags)   accent of texts, tabs and buttons on dialogs and pickers
+ *   dialogAccentColor(flags)   the accent as a text colour: texts, selected tabs and marks that carry
+ *                              meaning, on dialogs, pickers, cards and the page
+ *   dimmedFillOpacity(flags)   how far an accent fill under white text may fade toward the page
  *   resultTextColors(flags)    { success, failure } message colours of the result dialogs
  *   fieldErrorColor(flags)     error texts under fields (on the page colour)
  *   placeholderColor(flags)    field placeholders (on the field fill)
@@ -124,12 +126,30 @@ export function getPrimaryColor(theme: ThemeFlags): string {
  *   focusRingColors(flags)     { outer, inner } of the keyboard focus ring
  */
 
-/** The accent that dialogs use: `getPrimaryColor`, shaded within its hue where it would not read on the card. */
+/**
+ * The accent wherever it is read rather than seen: texts and figures in the accent, the selected tab, a
+ * selection mark, and everything on dialogs and pickers (their MUI primary). It is `getPrimaryColor`,
+ * shaded within its hue where that would not read: the light blue #5795E8 is only 2.98:1 on the light
+ * card and 3.84:1 on the dark one, so the blue accent reads as
+ *   light: #1B6EC2 (the blue gradient's dark end), 5.05:1 on the card #FCFCFC, 4.71:1 on the page #F4F4F4;
+ *   dark:  #6FA4EB (#5795E8 lightened by 14 %), 4.57:1 on the card #383838, 6.05:1 on the page #242424.
+ * The navy accent already reads (#173040 in light, #97B7F4 in dark) and is returned as it is.
+ * Swatches, rings, lines and decorative fills keep `getPrimaryColor`.
+ */
 export function dialogAccentColor(flags: ThemeFlags): string {
   const accent = getPrimaryColor(flags);
   if (accent !== lightBlue) return accent;
-  // #5795E8 is 2.98:1 on the light card and 3.84:1 on the dark one.
-  return flags.isLightBrightness ? '#1B6EC2' : '#8AB4F8';
+  return flags.isLightBrightness ? blueAccentFill : '#6FA4EB';
+}
+
+/**
+ * How opaque a dimmed accent fill is (a button that waits, say): far enough toward the page to look
+ * dimmed, not so far that its white text drops under 4.5:1. On the light page the blue fill #1B6EC2 can
+ * fade only to 94 % (white on it 4.68:1; at 70 % it would be 3.1:1); the navy one fades to 70 % (5.5:1),
+ * and on the dark page fading only darkens either.
+ */
+export function dimmedFillOpacity(flags: ThemeFlags): number {
+  return flags.isLightBrightness && flags.isLightBlue ? 0.94 : 0.7;
 }
 
 /** The message colours of the success and failure dialogs (on the card colour). */

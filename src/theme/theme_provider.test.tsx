@@ -10,6 +10,7 @@ import {
   buildThemeData,
   contrastRatio,
   dialogAccentColor,
+  dimmedFillOpacity,
   fieldErrorColor,
   focusRingColors,
   getPrimaryColor,
@@ -121,7 +122,7 @@ describe('themeData and getPrimaryColor', () => {
     expect(root['& .MuiOutlinedInput-notchedOutline']).toEqual({ borderColor: '#424242', borderWidth: 1 });
     // The focused border takes the readable accent, 2 px, so that it shows on the dark fill.
     expect(root['&.Mui-focused .MuiOutlinedInput-notchedOutline']).toEqual({
-      borderColor: '#8AB4F8',
+      borderColor: '#6FA4EB',
       borderWidth: 2,
     });
     expect(root['&.Mui-error .MuiOutlinedInput-notchedOutline']).toEqual({
@@ -149,6 +150,14 @@ const themes: [string, ThemeFlags][] = [
   ['dark/blue', { isLightBrightness: false, isLightBlue: true }],
 ];
 
+/** `color` at `opacity` over the opaque `ground`, as the browser blends it. */
+function over(color: string, opacity: number, ground: string): string {
+  const rgb = (c: string) => [1, 3, 5].map((i) => Number.parseInt(c.slice(i, i + 2), 16));
+  const [fg, bg] = [rgb(color), rgb(ground)];
+  const mixed = fg.map((v, i) => Math.round(v * opacity + bg[i]! * (1 - opacity)));
+  return `#${mixed.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
 describe('readable colours', () => {
   const page = (f: ThemeFlags) => (f.isLightBrightness ? '#F4F4F4' : '#242424');
   const card = (f: ThemeFlags) => (f.isLightBrightness ? '#FCFCFC' : '#383838');
@@ -156,7 +165,13 @@ describe('readable colours', () => {
 
   it.each(themes)('%s: every text colour reaches 4.5:1 on its surface', (_name, flags) => {
     const pairs: [string, string, string][] = [
-      ['dialog accent on the card', dialogAccentColor(flags), card(flags)],
+      ['accent text on the card', dialogAccentColor(flags), card(flags)],
+      ['accent text on the page', dialogAccentColor(flags), page(flags)],
+      [
+        'white on the dimmed page primary',
+        '#FFFFFF',
+        over(buildThemeData(flags).palette.primary.main, dimmedFillOpacity(flags), page(flags)),
+      ],
       ['success message on the card', resultTextColors(flags).success, card(flags)],
       ['failure message on the card', resultTextColors(flags).failure, card(flags)],
       ['field error on the page', fieldErrorColor(flags), page(flags)],
@@ -189,9 +204,26 @@ describe('readable colours', () => {
     },
   );
 
-  it('keeps getPrimaryColor where it already reads on dialogs', () => {
-    expect(dialogAccentColor({ isLightBrightness: true, isLightBlue: false })).toBe('#173040');
-    expect(dialogAccentColor({ isLightBrightness: false, isLightBlue: false })).toBe('#97B7F4');
+  it.each([
+    // the navy accent already reads and stays; the light blue is shaded within its hue
+    ['light/navy', true, false, '#173040', 0.7],
+    ['dark/navy', false, false, '#97B7F4', 0.7],
+    ['light/blue', true, true, '#1B6EC2', 0.94],
+    ['dark/blue', false, true, '#6FA4EB', 0.7],
+  ])('%s: accent text %s, dimmed fill at %s', (_n, isLightBrightness, isLightBlue, text, opacity) => {
+    const flags = { isLightBrightness, isLightBlue };
+    expect(dialogAccentColor(flags)).toBe(text);
+    expect(dimmedFillOpacity(flags)).toBe(opacity);
+  });
+
+  it('shades the light blue no further than it must', () => {
+    // The dark look's blue is the least lightening of #5795E8 that reaches 4.5:1 on the dark card:
+    // one step (2 %) less toward white falls short.
+    expect(contrastRatio('#5795E8', '#383838')).toBeLessThan(4.5);
+    expect(contrastRatio(over('#5795E8', 0.88, '#FFFFFF'), '#383838')).toBeLessThan(4.5);
+    expect(contrastRatio('#6FA4EB', '#383838')).toBeGreaterThanOrEqual(4.5);
+    // The blue fill fades as far as white on it allows: 70 % (the navy fill's fade) falls short.
+    expect(contrastRatio('#FFFFFF', over('#1B6EC2', 0.7, '#F4F4F4'))).toBeLessThan(4.5);
   });
 
   it('measures the known pairs', () => {

@@ -141,6 +141,7 @@ export {
   blueAccentGradient,
   darkNavyAccent,
   dialogAccentColor,
+  dimmedFillOpacity,
   fieldErrorColor,
   focusRingColors,
   getPrimaryColor,

@@ -15,6 +15,7 @@ import {
   geolocationService,
   type LocationReading,
 } from '../../platform/geolocation';
+import { dimmedFillOpacity, useThemeFlags } from '../../theme';
 import { useResultDialogListener } from '../widget/result_dialog_listener';
 
 /** The map comes in its own chunk, with this screen only. */
@@ -163,6 +164,7 @@ interface LocationScreenProps {
  */
 export function LocationScreen({ appBar, bottomInset = 0, geolocation }: LocationScreenProps) {
   const theme = useTheme();
+  const flags = useThemeFlags();
   const locationBloc = useBloc(LocationBloc);
   const [position, setPosition] = useState<LocationReading | null>(null);
   // Located once the position has been read.
@@ -279,8 +281,7 @@ export function LocationScreen({ appBar, bottomInset = 0, geolocation }: Locatio
               mapController={controller}
               mode={inOutMode}
               color={primary}
-              // 70 % rather than 60 %: the white title then reads at 5.5:1 on the light page (4.2:1 at 60 %).
-              dimmedColor={alpha(primary, 0.7)}
+              dimmedColor={alpha(primary, dimmedFillOpacity(flags))}
               title={title}
             />
           ))}

@@ -24,7 +24,7 @@ import { noRoute, showDialog, useNavigator, useRoute } from '../../navigation';
 import { BiometricPlatformError, biometricService } from '../../platform/biometric';
 import { keyboardVisibility } from '../../platform/keyboard';
 import { protectedStorage } from '../../platform/secure_storage';
-import { accentGradient, getPrimaryColor, useThemeProvider, verticalGradient } from '../../theme';
+import { accentGradient, dialogAccentColor, useThemeProvider, verticalGradient } from '../../theme';
 import { FormKey, TextEditingController } from '../widget/form_controller';
 import { MyElevatedButton } from '../widget/my_elevated_btn_widget';
 import type { ConnectionResult } from '../widget/new_connection_button_widget';
@@ -216,8 +216,8 @@ export function NewLoginScreen() {
   const gradient = accentGradientCss(themeProvider.isLightBlue);
   const pageGradient = verticalGradient(accentGradient(themeProvider.isLightBlue));
   const background = muiTheme.palette.background.default;
-  // The accent colour: the theme's primary, lightened in the dark navy theme where the primary would not show.
-  const primary = getPrimaryColor(themeProvider);
+  // The accent of the server link's text and the remember-me box, readable on the page in every look.
+  const primary = dialogAccentColor(themeProvider);
   const showPasswordForm = !_isFingerprintActive || passwordFormAskedFor;
 
   let buttonLabel: React.ReactNode = 'ورود';

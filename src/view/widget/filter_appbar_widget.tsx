@@ -9,7 +9,7 @@ import { now } from '../../clock';
 import { debugLog } from '../../debug_log';
 import { currentJalaliYear, jalaliDateText, jalaliMonthNames } from '../../jalali';
 import { showDialog, useNavigator, useRoute } from '../../navigation';
-import { getPrimaryColor, type ThemeFlags, useThemeProvider } from '../../theme';
+import { dialogAccentColor, type ThemeFlags, useThemeProvider } from '../../theme';
 import { TextEditingController, useControllerText } from './form_controller';
 import { MyElevatedButton } from './my_elevated_btn_widget';
 import { pickRangeInto, ReadOnlyPickerField, rangeFieldLimits } from './text_from_filed_widget';
@@ -171,7 +171,7 @@ async function pickDay(theme: ThemeFlags, controller: TextEditingController): Pr
 export function DoubleFilterAppbarWidget() {
   const close = useCloseWith<YearMonthFilter | RangeFilter>();
   const theme = useThemeProvider();
-  const accent = getPrimaryColor(theme);
+  const accent = dialogAccentColor(theme);
   const [tab, setTab] = useState(0);
   return (
     <Frame testId="double-filter-dialog">

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { useThemeFlags } from '../../theme';
-import { accentColor } from './widget_theme';
+import { getPrimaryColor, useThemeFlags } from '../../theme';
 
 /**
  * A small circular progress indicator in the theme's primary; in the dark
@@ -33,7 +32,7 @@ const bounce = keyframes`
 /** Three bouncing dots (size 15, a 1400 ms cycle) alternating the accent and a paler shade of it. */
 export function DotWaiting() {
   const flags = useThemeFlags();
-  const accent = accentColor(flags);
+  const accent = getPrimaryColor(flags);
   const dotSize = 15;
   return (
     <Box

@@ -11,7 +11,7 @@ import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { debugLog } from '../../debug_log';
-import { getPrimaryColor, useThemeProvider } from '../../theme';
+import { dialogAccentColor, useThemeProvider } from '../../theme';
 import { type FormKey, useFormValidation } from './form_controller';
 
 /**
@@ -319,7 +319,7 @@ function MultiItem<P extends PersonnelItem>({
       sx={{ fontSize: 14, minHeight: 40, gap: 1 }}
     >
       {selected ? (
-        <CheckCircle data-testid="mark-selected" sx={{ color: getPrimaryColor(theme), fontSize: 20 }} />
+        <CheckCircle data-testid="mark-selected" sx={{ color: dialogAccentColor(theme), fontSize: 20 }} />
       ) : (
         <RadioButtonUnchecked data-testid="mark-unselected" sx={{ color: 'grey.500', fontSize: 20 }} />
       )}

@@ -1,9 +1,4 @@
-import { accentGradient, getPrimaryColor, NewUiSolidColors, type ThemeFlags } from '../../theme';
-
-/** The accent colour of pickers, dialogs and cards. */
-export function accentColor(flags: ThemeFlags): string {
-  return getPrimaryColor(flags);
-}
+import { accentGradient, NewUiSolidColors } from '../../theme';
 
 /** The accent gradient of title bars, buttons and dialog headers, as a CSS background. */
 export function accentGradientCss(isLightBlue: boolean): string {

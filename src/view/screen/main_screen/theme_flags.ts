@@ -1,6 +1,5 @@
 import { hexColor, NewUiSolidColors, type ThemeFlags } from '../../../theme';
 
-export { accentColor } from '../../widget/widget_theme';
 export type { ThemeFlags };
 
 /** The pressed look of menu tiles: the translucent blue, or the navy primary. */

@@ -8,11 +8,10 @@ import {
   WorkTimeLoadingState,
 } from '../../../blocs/dashboard/work_time_bloc';
 import type { WorkTimeVm } from '../../../models/dashboard/work_time_vm';
-import { useThemeFlags } from '../../../theme';
+import { dialogAccentColor, useThemeFlags } from '../../../theme';
 import { CardErrorView, CardPlaceholder, DashboardCardFrame } from './dashboard_card_frame';
 import { barFill, barScale, fixedTwoDecimals, plainNumberText } from './figure_text';
 import { MonthDropdown, useMonthChoice } from './month_dropdown';
-import { accentColor } from './theme_flags';
 
 /** The six bars of a loaded month, in their order (the first at the start side). */
 export function workTimeBars(vm: WorkTimeVm): { title: string; figure: number | null; text: string }[] {
@@ -103,7 +102,13 @@ export function ItemInCarcard({
     >
       <Typography
         data-testid="work-time-figure"
-        sx={{ fontSize: 11, fontWeight: 700, color: accentColor(flags), direction: 'ltr', minHeight: 18 }}
+        sx={{
+          fontSize: 11,
+          fontWeight: 700,
+          color: dialogAccentColor(flags),
+          direction: 'ltr',
+          minHeight: 18,
+        }}
       >
         {text}
       </Typography>
