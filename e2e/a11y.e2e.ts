@@ -11,6 +11,7 @@
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { contrastRatio } from '../src/theme/contrast';
 import { a11yScreens, mainScreen, route, settleMotion } from './a11y_screens';
 import { expect, screenshotDir, shoot, test } from './helpers';
 
@@ -87,6 +88,32 @@ test.describe('accessibility', () => {
         expect(await seriousViolations(page)).toEqual([]);
       });
     }
+  }
+});
+
+/** An opaque computed colour, "rgb(r, g, b)", as "#RRGGBB". */
+function hexOf(rgb: string): string {
+  const parts = rgb.match(/\d+/g)!.slice(0, 3).map(Number);
+  return `#${parts.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
+test.describe('a picked range', () => {
+  // axe has let white digits on the light accent pass here (2.6:1), so the chosen days are measured.
+  for (const [theme, record] of [...themes, ...blueAccentThemes]) {
+    test(`its end days read at 4.5:1, ${theme}`, async ({ page }) => {
+      await a11yScreens.find((s) => s.name === 'range picker with a range')!.open(page, record);
+      const grid = page.getByTestId('date-range-dialog').getByRole('grid');
+      for (const day of ['3', '9']) {
+        const cell = grid.getByRole('gridcell', { name: day, exact: true });
+        const [fg, bg] = await cell.evaluate((e) => [
+          getComputedStyle(e).color,
+          getComputedStyle(e).backgroundColor,
+        ]);
+        expect(contrastRatio(hexOf(fg!), hexOf(bg!)), `day ${day}: ${fg} on ${bg}`).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      }
+    });
   }
 });
 

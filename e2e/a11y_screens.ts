@@ -222,4 +222,15 @@ export const a11yScreens: readonly A11yScreen[] = [
     await field('بازه زمانی')(p);
     await p.getByRole('button', { name: 'نمایش تقویم' }).click();
   }),
+  gallery('range picker with a range', 'fields', async (p) => {
+    await field('بازه زمانی')(p);
+    await p.getByRole('button', { name: 'نمایش تقویم' }).click();
+    const grid = p.getByTestId('date-range-dialog').getByRole('grid');
+    await grid.getByRole('gridcell', { name: '3', exact: true }).click();
+    await grid.getByRole('gridcell', { name: '9', exact: true }).click();
+    await expect(grid.getByRole('gridcell', { name: '9', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }),
 ];

@@ -56,7 +56,13 @@ function RangeDay(props: PickerDayProps) {
         ...(inside && !edge
           ? { backgroundColor: alpha(theme.palette.primary.main, 0.18), borderRadius: 0 }
           : {}),
-        ...(edge ? { backgroundColor: `${theme.palette.primary.main} !important`, color: '#fff' } : {}),
+        // The ends read as the date picker's chosen day does: the primary's own text colour on it.
+        ...(edge
+          ? {
+              backgroundColor: `${theme.palette.primary.main} !important`,
+              color: `${theme.palette.primary.contrastText} !important`,
+            }
+          : {}),
       })}
     />
   );
