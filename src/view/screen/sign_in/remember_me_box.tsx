@@ -32,8 +32,12 @@ export function RememberMeBox({
   );
 }
 
-/** The round remember-me box. */
+/**
+ * The round remember-me box. Checked, it is filled with `color` and its tick is cut out in the page colour,
+ * which reads on the accent of either brightness (white would not on the dark looks' light accent).
+ */
 function RoundBox({ checked, color }: { checked: boolean; color: string }) {
+  const muiTheme = useTheme();
   return (
     <Box
       component="span"
@@ -46,7 +50,7 @@ function RoundBox({ checked, color }: { checked: boolean; color: string }) {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
+        color: muiTheme.palette.background.default,
         fontSize: 13,
         lineHeight: 1,
       }}
