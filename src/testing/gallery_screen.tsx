@@ -5,7 +5,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { Lottie } from 'lottie-react';
 import { type ReactNode, useRef, useState } from 'react';
 import { useRoute } from '../navigation/index';
 import { useThemeProvider } from '../theme/index';
@@ -397,24 +396,6 @@ function IconsSection() {
             <img src={`assets/icons/${name}.svg`} alt={name} width={32} height={32} />
           </Box>
         ))}
-      </Box>
-      <Box
-        sx={{
-          mt: 2,
-          mx: 'auto',
-          width: 160,
-          height: 160,
-          borderRadius: '16px',
-          background: accentGradientCss(false),
-        }}
-      >
-        <Lottie
-          src="assets/icons/main05.json"
-          loop
-          autoplay
-          data-testid="gallery-animation"
-          style={{ width: 160, height: 160 }}
-        />
       </Box>
     </Section>
   );
